@@ -41,6 +41,23 @@ test('"Approve all" asks, approves the unapproved row in one request, and the li
   await expect(rowOf(page, 'Miljø')).toHaveCount(0);
 });
 
+test('a search without hits keeps its notice through a return from the new analysis, while every row shows again', async ({ page }) => {
+  await openAnalyses(page);
+  const list = topScreen(page);
+  await list.getByPlaceholder('Search by Name').fill('zzz');
+  await expect(list.getByText('No Records Found', { exact: true })).toBeVisible();
+  await expect(rowOf(page, 'Kvalitet')).toHaveCount(0);
+  await list.getByTestId('list-add').click();
+  await expect(topScreen(page).getByTestId('sja-new')).toBeVisible();
+  await goBack(page);
+  await expect(rowOf(page, 'Kvalitet')).toBeVisible();
+  await expect(rowOf(page, 'HMS')).toBeVisible();
+  await expect(list.getByText('No Records Found', { exact: true })).toBeVisible();
+  await list.getByPlaceholder('Search by Name').fill('kval');
+  await expect(list.getByText('No Records Found', { exact: true })).toHaveCount(0);
+  await expect(rowOf(page, 'HMS')).toHaveCount(0);
+});
+
 test('a guest sees no add button and no Delete, but Approve on the unapproved row', async ({ page }) => {
   await openAnalyses(page, 'guest.employee');
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
@@ -81,6 +98,57 @@ test('a new analysis: SAVE waits for a type of issue and a topic; a failed save 
   expect(body).not.toHaveProperty('GPSLocation');
   expect(body).toMatchObject({ FeatureKey: 11, Status: '7', Probability: '1', Consequence: '1', RiskFigure: '1', Location: 'Hall B', RiskAnalysisAttachment: [] });
   await expectRequests(page, 'GET', LIST, 2);
+});
+
+test('edit: the risk word in its level\'s colour; plan A changed in its title alone goes back with its deadline as stored, and a picked deadline shows day first', async ({ page }) => {
+  await openAnalyses(page);
+  await rowOf(page, 'Kvalitet').getByText('Kvalitet', { exact: true }).click();
+  const edit = topScreen(page);
+  const colour = async (word: string) => {
+    await expect(edit.getByTestId('risk-figure')).toHaveText(word);
+    return edit.getByTestId('risk-figure').evaluate((el) => getComputedStyle(el).color);
+  };
+  const pick = async (select: string, value: string) => {
+    await edit.getByTestId(select).click();
+    await page.locator('ion-alert').getByRole('radio', { name: value }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  };
+  expect(await colour('Medium')).toBe('rgb(138, 77, 0)');
+  await pick('consequence', '1');
+  expect(await colour('Low')).toBe('rgb(26, 110, 26)');
+  await pick('probability', '4');
+  await pick('consequence', '5');
+  expect(await colour('High')).toBe('rgb(219, 46, 46)');
+
+  const plans = edit.getByTestId('plan-row');
+  await plans.filter({ hasText: 'Plan A' }).click();
+  await expect(modal(page).getByTestId('plan-deadline-value')).toHaveText('01/05/2027');
+  await modal(page).getByTestId('plan-title').locator('input').fill('Plan A2');
+  await modal(page).getByTestId('plan-update').click();
+  await expect(plans.filter({ hasText: 'Plan A2' })).toContainText('Deadline: 01/05/2027');
+
+  // Plan B has no schedule: it opens without a deadline, and UPDATE waits for one.
+  await plans.filter({ hasText: 'Plan B' }).click();
+  await expect(modal(page).getByTestId('plan-deadline-value')).toHaveText('');
+  await expect(modal(page).getByTestId('plan-update')).toHaveAttribute('aria-disabled', 'true');
+  await modal(page).getByTestId('plan-deadline').click();
+  await page.getByTestId('date-picker-done').click();
+  const today = new Date();
+  const day = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+  await expect(modal(page).getByTestId('plan-deadline-value')).toHaveText(day);
+  await modal(page).getByTestId('plan-update').click();
+  await expect(plans.filter({ hasText: 'Plan B' })).toContainText(`Deadline: ${day}`);
+
+  await edit.getByTestId('update').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const body = await onlyBody(page, 'PUT', '/project/safetyjobanalysis');
+  const [a, b] = body['Activity'] as Record<string, unknown>[];
+  expect(a).toMatchObject({ Id: 1701, Title: 'Plan A2', Deadline: '2027-05-01T00:00:00', CreatedBy: 1, CreatedOn: '2026-01-10T08:00:00.000Z' });
+  expect(a['ActivityScheduleDto']).toMatchObject({ EndDate: '2027-05-01T00:00:00', NotifyBeforeDeadLine: 2 });
+  const sent = `${String(today.getMonth() + 1).padStart(2, '0')}/${String(today.getDate()).padStart(2, '0')}/${today.getFullYear()}`;
+  expect(b).toMatchObject({ Id: 1702, Deadline: sent });
+  expect(b['ActivityScheduleDto']).toMatchObject({ EndDate: sent });
 });
 
 test('edit: delete plan A, edit B, add C, risk information and back; UPDATE sends B and C and withdraws both approvals; a failed withdrawal is retried alone', async ({ page }) => {

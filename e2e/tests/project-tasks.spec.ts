@@ -25,6 +25,14 @@ function edit(page: Page) {
   return topScreen(page).getByTestId('task-edit');
 }
 
+/** Whether a button is drawn with round ends: its corners as round as half its height. */
+async function roundEnds(button: ReturnType<Page['getByTestId']>): Promise<boolean> {
+  return button.evaluate((el) => {
+    const face = (el.shadowRoot?.querySelector('.button-native') ?? el) as HTMLElement;
+    return parseFloat(getComputedStyle(face).borderTopLeftRadius) >= face.getBoundingClientRect().height / 2 - 1;
+  });
+}
+
 test('a guest opens the task naming it as follow-up person, without UPDATE; another task is refused', async ({ page }) => {
   await openTasks(page, 'guest.employee', GUEST_PROJECT, 'OPEN');
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);
@@ -37,7 +45,7 @@ test('a guest opens the task naming it as follow-up person, without UPDATE; anot
   await expect(topScreen(page).getByTestId('task-edit')).toHaveCount(0);
 });
 
-test('the edit waits for the repetitions; a follow-up notice with a letter disables UPDATE; UPDATE binds the persons to the task', async ({ page }) => {
+test('the edit waits for the repetitions; a follow-up notice with a letter disables UPDATE; UPDATE, round at its ends, binds the persons to the task and sends a schedule without stamps', async ({ page }) => {
   await openTasks(page, 'editor', PROJECT, 'OPEN');
   await injectFault(page, '/repetition', 0, 1, 1500);
   await tapRow(page, 'Kontroll av stillas');
@@ -50,10 +58,14 @@ test('the edit waits for the repetitions; a follow-up notice with a letter disab
   await expect(edit(page).getByTestId('task-update')).toHaveAttribute('aria-disabled', 'true');
   await notice.fill('3');
   await expect(edit(page).getByTestId('task-update')).not.toHaveAttribute('aria-disabled', 'true');
+  expect(await roundEnds(edit(page).getByTestId('task-update'))).toBe(true);
   await edit(page).getByTestId('task-update').click();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   await expect(shown(page, 'Task Manager')).toBeVisible();
-  expect(await onlyBody(page, 'PUT', '/project/task-manager')).toMatchObject({
+  const body = await onlyBody(page, 'PUT', '/project/task-manager');
+  // The schedule carries no stamps of its own.
+  expect(Object.keys(body['ActivityScheduleDto'] as object)).toEqual(['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'ActivityId']);
+  expect(body).toMatchObject({
     Id: 1102,
     Status: 8,
     FeatureId: 16,
@@ -88,11 +100,12 @@ test('"Complete Checklist" starts the wizard for the task; back on the task, the
   await expect(page.getByTestId('checklist-wizard').getByTestId('fill-out')).toBeVisible();
 });
 
-test('a new task is posted with the status 7 as a number and shows under "NEW"', async ({ page }) => {
+test('a new task, SAVE round at its ends, is posted with the status 7 as a number and shows under "NEW"', async ({ page }) => {
   await openTasks(page, 'editor', PROJECT, 'NEW');
   await topScreen(page).getByTestId('list-add').click();
   const form = topScreen(page).getByTestId('task-new');
   await expect(form.getByTestId('task-save')).toHaveAttribute('aria-disabled', 'true');
+  expect(await roundEnds(form.getByTestId('task-save'))).toBe(true);
   await form.getByTestId('task-title').locator('input').fill('Bestille kran');
   await form.getByTestId('task-save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();

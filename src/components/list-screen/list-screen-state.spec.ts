@@ -149,6 +149,20 @@ describe('ListScreenState', () => {
     expect(s.noFilterFlag).toBe(true);
     expect(s.currentFilterMode).toBe('OPEN');
   });
+
+  // [the list's rule, the search notice after the reload, and after the next input]
+  it.each<[string, boolean | undefined, boolean]>([
+    ['cleared by every load', undefined, false],
+    ['kept until the next search input', true, true],
+  ])('a search without hits, then a reload: the notice is %s, all loaded rows show', (_rule, kept, after) => {
+    const s = new ListScreenState<Row>({ searchKeys: ['Title'], searchNoticeKept: kept });
+    s.setLoaded(rows);
+    s.getItems('zzz');
+    s.setLoaded(rows);
+    expect([s.items.length, s.searchText, s.noSearchFlag]).toEqual([rows.length, 'zzz', after]);
+    s.getItems('ladder');
+    expect([s.items.map((r) => r.Id), s.noSearchFlag]).toEqual([[1], false]);
+  });
 });
 
 describe('status groups', () => {

@@ -12,6 +12,12 @@ export interface ListScreenOptions {
    * other in the listed order (such as "OPEN" showing the open rows, then the new ones).
    */
   statusGroups?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Whether the search's empty-result notice keeps its state through a load (the rows of the load
+   * all showing, whatever the search field holds), changing only with the next search input;
+   * cleared by every load when not given.
+   */
+  searchNoticeKept?: boolean;
 }
 
 /**
@@ -84,10 +90,12 @@ export class ListScreenState<T extends object> {
 
   /** A successful load: the rows become the last load and the current filter is applied to them. */
   setLoaded(rows: readonly T[]): void {
+    const searchNotice = this.noSearchFlag;
     this.itemInit = [...rows];
     this.loaded = true;
     this.listed = true;
     this.filterArray(this.filtering ? this.currentFilterMode : null);
+    if (this.options.searchNoticeKept) this.noSearchFlag = searchNotice;
   }
 
   /**

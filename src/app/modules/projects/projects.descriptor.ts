@@ -200,11 +200,24 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
       searchPlaceholder: 'SEARCH_BY_NAME',
+      // A search without hits keeps its notice through a reload, until the next input.
+      listSearchNoticeKept: true,
       newStatusRow: false,
+      // SAVE of a new analysis waits for an issue type and a topic that carry a name.
+      choicesNamed: 'new',
+      newPickHints: true,
+      renameRule: 'image-suffix',
+      // The plans and the two choice lists load without the loader; the analysis itself under it.
+      formLoad: { edit: 'record' },
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
       // Only the two person rows are marked while empty.
       planLook: { deadlineFormat: 'dd/MM/yyyy', marked: ['people'], marksBlankTitle: false, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true },
+      // A stored plan's deadline and notice come from its schedule alone; an untouched deadline goes back as stored.
+      planStoredDeadline: 'schedule-as-stored',
+      editedPlanStamps: 'loaded-or-now',
+      riskFigureColoured: true,
+      probabilityLabel: 'PROBALILITY_FIGURE',
       approveAllReloadsOnFailure: true,
       // A plan handed back carries its deadline after its status.
       planKeys: {
@@ -238,7 +251,10 @@ export const PROJECT_MODULE: ModuleDescriptor = {
         'Description', 'ApplicationId', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
         'ActivityScheduleDto', 'ChecklistId', 'IsFutureRecurring',
       ],
-      scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'ActivityId'],
+      // The schedule carries no stamps of its own.
+      scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'ActivityId'],
+      taskStamps: 'loaded-or-now',
+      roundButtons: true,
     },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',

@@ -45,10 +45,14 @@ export function blankSjaForm(): SjaFormFields {
   };
 }
 
-/** A stored form as the editor reads it: each field its stored value when set, else its default. */
-export function readSjaForm(stored: Record<string, unknown>): { fields: SjaFormFields; date?: string } {
+/**
+ * A stored form as the editor reads it: each field its stored value when set, else its default; its
+ * `Id` the one the editor was opened with, whatever id the answer carries (or none), so a save goes
+ * back over the stored form and never makes a new one.
+ */
+export function readSjaForm(stored: Record<string, unknown>, openedId: unknown): { fields: SjaFormFields; date?: string } {
   const fields = blankSjaForm();
-  const id = Number(stored['Id']);
+  const id = Number(openedId);
   if (Number.isInteger(id) && id > 0) fields.Id = id;
   fields.IsCheckCompletedChecklist = stored['IsCheckCompletedChecklist'] === true;
   for (const key of TEXT_FIELDS) {

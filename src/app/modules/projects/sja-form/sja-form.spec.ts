@@ -111,10 +111,19 @@ describe('the SJA form record', () => {
 
   it('sends a stored form with its id, title, date and loaded stamps', () => {
     const stored = { Id: 5, Location: 'Hall B', Date: '03/15/2024', CreatedBy: 3, CreatedOn: '2024-01-01T00:00:00.000Z', JobDescription: null, IsCheckCompletedChecklist: true };
-    const read = readSjaForm(stored);
+    const read = readSjaForm(stored, 5);
     const body = sjaFormBody({ ...base, fields: read.fields, date: read.date, loaded: stored, title: { Id: 3, SjaTitle: 'T' } });
     expect(body).toMatchObject({ Id: 5, Title: 'T', SjaTitleId: 3, Location: 'Hall B', Date: '03/15/2024', JobDescription: '', IsCheckCompletedChecklist: true, CreatedBy: 3, CreatedOn: '2024-01-01T00:00:00.000Z', ModifiedBy: 12, ModifiedOn: now.toISOString() });
     expect(Object.keys(body).slice(0, 6)).toEqual(['Id', 'Title', 'SjaTitleId', 'IsCheckCompletedChecklist', 'Location', 'Date']);
+  });
+
+  // The answer's own id, and the id the editor was opened with.
+  it.each<[string, object, number]>([
+    ['names another id', { Id: 9, Location: 'Hall B' }, 5],
+    ['names none', { Location: 'Hall B' }, 5],
+    ['names the same', { Id: 5, Location: 'Hall B' }, 5],
+  ])('a stored form whose answer %s goes back under the id it was opened with', (_l, stored, id) => {
+    expect(sjaFormBody({ ...base, fields: readSjaForm(stored as Record<string, unknown>, id).fields })['Id']).toBe(id);
   });
 
   it.each([

@@ -189,6 +189,9 @@ export interface WireDialect {
          listTitle?: string;
          /** The list's search placeholder key ("SEARCH" when not given). */
          searchPlaceholder?: string;
+         /** Whether the list's empty-search notice keeps its state through a reload until the next search
+          *  input (every reload clears it when not given). */
+         listSearchNoticeKept?: boolean;
          /** Whether the edit form lets a file picked on this visit be taken off again (no attachment can be
           *  removed there when not given). */
          editRemovesPicked?: boolean;
@@ -226,14 +229,31 @@ export interface WireDialect {
          /** How the plan modal shows a stored plan of status 7 (new): as "OPEN" ('open', the default), or
           *  as stored ('as-stored': no status chosen, the plan keeping its own status unless one is picked). */
          planNewShownAs?: 'open' | 'as-stored';
+         /** How the plan modal reads a stored plan's deadline and notice days: from its schedule where that
+          *  has them, else from the plan's own fields, the deadline handed back as "MM/dd/yyyy"
+          *  ('schedule-or-own', when not given); or from its schedule alone ('schedule-as-stored': none without
+          *  one), the deadline handed back in the text form the schedule carries until another is picked. */
+         planStoredDeadline?: 'schedule-or-own' | 'schedule-as-stored';
+         /** An edited plan's own `CreatedBy` and `CreatedOn`: as the plan carries them, left out where it
+          *  lacks one ('loaded', when not given), or the editor and now where it lacks one ('loaded-or-now'). */
+         editedPlanStamps?: 'loaded' | 'loaded-or-now';
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
          probabilityLabel?: string;
+         /** Whether the edit's risk figure shows its level word in the level's colour (low green, medium
+          *  orange, high red; the plain text colour when not given). */
+         riskFigureColoured?: boolean;
          /** Whether a new analysis may be saved without an issue type and a topic, their keys then left out
           *  (both needed when not given). */
          newWithoutChoices?: boolean;
          /** Whether the forms count an issue type or topic as chosen only with a `Name` that is neither empty
-          *  nor missing (any record counts when not given). */
-         choicesNamed?: boolean;
+          *  nor missing: both forms (true), the new form alone ('new'); any record counts when not given. */
+         choicesNamed?: boolean | 'new';
+         /** Whether a pick on the new form carries the hints of the new analysis's upload (its owner,
+          *  child 0 and module name; none when not given). */
+         newPickHints?: boolean;
+         /** How a typed new name applies to a file picked on the new and edit forms (the real extension
+          *  kept when not given; a video always keeps its own). */
+         renameRule?: RenameRule;
          /** Fields a new and a changed analysis carry with fixed values (listed in the body's keys to travel). */
          fixedFields?: { readonly new?: Readonly<Record<string, unknown>>; readonly update?: Readonly<Record<string, unknown>> };
          /** The bodies that also carry the description as `RelatedIncident` (none when not given). */
@@ -313,6 +333,12 @@ export interface WireDialect {
           /** 'own-or-now': the schedule's `CreatedBy` and `CreatedOn` are the loaded schedule's own where it carries
            *  them, else the editor and now (over `creationStamps`). */
           scheduleStamps?: 'own-or-now';
+          /** A changed task's own `CreatedBy` and `CreatedOn`: as loaded, left out where the task lacks one
+           *  ('loaded', when not given), or the editor and now where it lacks one ('loaded-or-now'). */
+          taskStamps?: 'loaded' | 'loaded-or-now';
+          /** Whether the new form's SAVE and the edit's UPDATE are outlined buttons with round ends (outlined with
+           *  square ends when not given). */
+          roundButtons?: boolean;
           /** The edit form's file rows where they differ from the kit's (no attachment can be removed, RENAME on the
            *  files picked on this visit): whether a picked file can be taken off again, and which rows offer
            *  RENAME ('every': a stored file's new name is only shown; 'none': no row). */

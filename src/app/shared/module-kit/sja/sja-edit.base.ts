@@ -21,7 +21,7 @@ import { toId } from '@providers/rights-helper/ids';
 import { SJA_FORM_IMPORTS, SJA_FORM_STYLES, SjaFormBase } from './sja-form.base';
 import { StoredSja, readStoredSja, sjaUpdateBody } from './sja-record';
 import {
-  ActionPlan, TaskPlan, listedPlans, mergeReloadedPlans, planDeadlineShown, planIdentity, planResponsibleShown, plansById, planPostBody, plansInStep,
+  ActionPlan, TaskPlan, listedPlans, mergeReloadedPlans, planAsShown, planDeadlineShown, planIdentity, planResponsibleShown, plansById, planPostBody, plansInStep,
   splitPlansForSave,
 } from './task-plan-list';
 import { recordsOf } from '@providers/record-reader/record-reader';
@@ -37,6 +37,10 @@ export const SJA_EDIT_STYLES = [
   .plan-row { display: block; overflow: hidden; contain: strict; }
   .plan-row ion-item { height: 100%; }
   .plan-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; line-height: 22px; }
+  /* The level's hue, in shades that read on a light background. */
+  .risk-figure.coloured.low { color: #1a6e1a; }
+  .risk-figure.coloured.medium { color: #8a4d00; }
+  .risk-figure.coloured.high { color: #db2e2e; }
   `,
 ];
 export const SJA_EDIT_IMPORTS = [
@@ -80,7 +84,11 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   readonly risk = new RiskFigureCalculatorProvider();
   readonly figures = ['1', '2', '3', '4', '5'];
-  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.module.dialect.sja.editRemovesPicked === true });
+  readonly files = attachmentList(this.busy, {
+    stored: 'view-only',
+    pickedRemovable: () => this.module.dialect.sja.editRemovesPicked === true,
+    renameRule: () => this.module.dialect.sja.renameRule,
+  });
   /** The plans shown, and those the update sends: always the same plans in the same order. */
   readonly shown = new ActionPlan<TaskPlan>();
   readonly plans = new ActionPlan<TaskPlan>();
@@ -182,6 +190,11 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     if (!this.place || this.locationTouched || this.location !== '' || this.loadState === 'failed') return;
     this.location = this.place;
     this.cdr.markForCheck();
+  }
+
+  /** Whether the level word stands in the level's colour, where the module shows it so. */
+  get riskFigureColoured(): boolean {
+    return this.module.dialect.sja.riskFigureColoured === true;
   }
 
   get probabilityLabel(): string {
@@ -310,7 +323,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
       this.base.getCurrentThemeClass(),
     );
     if (!plan) return;
-    this.shown.replace(index, plan);
+    this.shown.replace(index, planAsShown(plan));
     this.plans.replace(index, plan);
     this.cdr.markForCheck();
   }

@@ -119,7 +119,8 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
 
   /** Both choices made (each with a name, where the module's dialect asks for one). */
   protected chosen(): boolean {
-    if (this.module.dialect.sja.choicesNamed) return named(this.issueType) && named(this.topic);
+    const needsNames = this.module.dialect.sja.choicesNamed;
+    if (needsNames === true || (needsNames === 'new' && this.mode === 'new')) return named(this.issueType) && named(this.topic);
     return this.issueType !== undefined && this.topic !== undefined;
   }
 }

@@ -119,7 +119,7 @@ export abstract class SjaListBase extends KindListScreen<SjaRow, 'sja'> {
       // The title bar holds "APPROVE_ALL" alone.
       menuButton: false,
       searchPlaceholder: this.dialect?.searchPlaceholder ?? 'SEARCH',
-      state: { searchKeys: ['Topics'] },
+      state: { searchKeys: ['Topics'], searchNoticeKept: this.dialect?.listSearchNoticeKept },
       load: async () => {
         // Where the module reads the approvals apart, they come first; a failure leaves the rows as they were.
         if (this.readsApprovals) this.approvals = { answer: await this.port.approvalList(this.owner.owner) };

@@ -1,7 +1,8 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { MenuButton } from '@components/menu-button/menu-button';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
-import { attachmentList } from '@kit/attachments/attachment-list';
+import { attachmentList, uploadHints } from '@kit/attachments/attachment-list';
+import { named } from '@kit/deviation/deviation-form.model';
 import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
 import { SJA_CHOICE_ROWS, SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
 import { sjaNewBody } from './sja-record';
@@ -47,7 +48,11 @@ export const SJA_NEW_TEMPLATE = `
 export abstract class SjaNewBase extends SjaFormBase implements OnInit {
   protected readonly mode = 'new' as const;
   private readonly geo = inject(GeolocationAdapter);
-  readonly files = attachmentList(this.busy, { stored: 'hidden' });
+  readonly files = attachmentList(this.busy, {
+    stored: 'hidden',
+    renameRule: () => this.module.dialect.sja.renameRule,
+    uploadHints: () => (this.module.dialect.sja.newPickHints ? uploadHints(this.module.uploads.sja.create, { owner: this.owner }) : {}),
+  });
   /** The place name of the phone's position, once found. */
   place?: string;
 
@@ -83,8 +88,11 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
     return this.module.dialect.sja.formLoad?.new ?? 'quiet';
   }
 
+  /** Both choices, each with a name where the module asks for one; neither where it needs none. */
   protected formValid(): boolean {
-    return this.module.dialect.sja.newWithoutChoices === true || this.chosen();
+    const d = this.module.dialect.sja;
+    if (d.newWithoutChoices === true) return true;
+    return this.chosen();
   }
 
   protected async send(): Promise<unknown> {

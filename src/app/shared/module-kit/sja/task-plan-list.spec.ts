@@ -2,7 +2,7 @@ import { MODULES } from '@app/modules/registry';
 import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import type { RiskAction } from './risk-rules';
 import {
-  ActionPlan, HeldPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, listedPlans, mergeReloadedPlans, newPlanRecord, planDeadlineShown, planFormFill,
+  ActionPlan, HeldPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, listedPlans, mergeReloadedPlans, newPlanRecord, planAsShown, planDeadlineShown, planFormFill,
   planResponsibleShown, plansById, plansInStep, splitPlansForSave,
 } from './task-plan-list';
 
@@ -103,6 +103,32 @@ describe('task plan records', () => {
     }, { deadline: '03/01/2027', notice: 1 }],
   ])('fills the modal from %s', (_l, plan, expected) => {
     expect(planFormFill(plan, candidates)).toMatchObject(expected);
+  });
+
+  // Read from the schedule alone: [the plan, the deadline shown as month/day/year, the text handed back untouched, the notice]
+  it.each<[string, TaskPlan, string, string | undefined, unknown]>([
+    ['a schedule with its end as the back end wrote it', {
+      Id: 17, Deadline: '01/03/2027', NotifyBeforeDeadLine: 1, ActivityScheduleDto: { EndDate: '2027-05-20T00:00:00', NotifyBeforeDeadLine: 3 },
+    }, '05/20/2027', '2027-05-20T00:00:00', 3],
+    ['no schedule: no deadline and no notice, whatever the plan carries', { Id: 18, Deadline: '01/03/2027', NotifyBeforeDeadLine: 1 }, '', undefined, undefined],
+    ['a schedule without a readable end: no deadline', { Id: 19, ActivityScheduleDto: { EndDate: 'soon', NotifyBeforeDeadLine: 2 } }, '', undefined, 2],
+    ['a plan handed back in this visit: its schedule as the modal wrote it', {
+      Id: 0, ActivityScheduleDto: { Id: 0, EndDate: '06/20/2025', NotifyBeforeDeadLine: '4' },
+    }, '06/20/2025', undefined, '4'],
+  ])('fills the modal from the schedule alone: %s', (_l, plan, deadline, kept, notice) => {
+    const filled = planFormFill(plan, candidates, 'open', 'schedule-as-stored');
+    expect([filled.deadline, filled.storedDeadline, filled.notice]).toEqual([deadline, kept, notice]);
+  });
+
+  // A stored plan's creation stamps: [the module's rule, the plan as stored, CreatedBy and CreatedOn sent]
+  it.each<[string, SjaDialect['editedPlanStamps'], TaskPlan, unknown[]]>([
+    ['kept as stored', undefined, stored, [3, '2025-01-02T00:00:00']],
+    ['left out where the plan lacks them', undefined, { Id: 11 }, [undefined, undefined]],
+    ['the editor and now where the plan lacks them', 'loaded-or-now', { Id: 11 }, [77, '2025-06-01T08:00:00.000Z']],
+    ['kept as stored under the same rule', 'loaded-or-now', stored, [3, '2025-01-02T00:00:00']],
+  ])('an edited plan\'s creation stamps are %s', (_l, rule, original, sent) => {
+    const r = editedPlanRecord({ ...OWN_ID, editedPlanStamps: rule }, original, form(), ctx);
+    expect([r.CreatedBy, r.CreatedOn]).toEqual(sent);
   });
 
   // A stored new plan shown as stored chooses no status, so the edit hands back the plan's own status.
@@ -228,6 +254,14 @@ describe('plan rows', () => {
     ['a plan handed back without a schedule shows nothing', { Id: 0, Deadline: '12/25/2024' }, ''],
   ])('%s', (_l, plan, shown) => {
     expect(planDeadlineShown(plan)).toBe(shown);
+  });
+
+  it.each<[string, TaskPlan, string]>([
+    ['a stored plan edited with a picked deadline shows it day first', { Id: 801, Deadline: '12/25/2024', ActivityScheduleDto: { EndDate: '12/25/2024' } }, '25/12/2024'],
+    ['a stored plan edited with its deadline as stored shows it day first', { Id: 801, Deadline: '2024-12-25T00:00:00', ActivityScheduleDto: { EndDate: '2024-12-25T00:00:00' } }, '25/12/2024'],
+    ['a new plan shows its schedule end', { Id: 0, Deadline: '12/25/2024', ActivityScheduleDto: { EndDate: '12/25/2024' } }, '25/12/2024'],
+  ])('a plan handed back by the modal, as its row shows it: %s', (_l, plan, shown) => {
+    expect(planDeadlineShown(planAsShown(plan))).toBe(shown);
   });
 
   it.each<[string, Partial<TaskPlan>, ReturnType<typeof planResponsibleShown>]>([

@@ -157,29 +157,45 @@ function planDeadline(value: unknown): string {
 /** A value a plan's schedule gives: neither missing nor blank. */
 const given = (v: unknown): boolean => v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '');
 
+/** The modal's form filled from a plan, with the deadline text to hand back while no other is picked. */
+export interface PlanFormFill extends PlanFormValues {
+  /** The schedule's deadline as stored, handed back as it stands until a date is picked; none where the
+   *  module hands back every deadline as "MM/dd/yyyy". */
+  storedDeadline?: string;
+}
+
 /**
  * The plan modal's form filled from a plan in edit mode: status 7 opens as 8 (or as stored, where the
  * module shows it so and no status is then chosen); a stored plan gives the deadline and notice days
- * of its schedule, each where the schedule has one, else its own; a plan handed back in this visit
- * (`Id` 0) those of its schedule; the persons of either are restored.
+ * of its schedule, each where the schedule has one, else its own (or, where the module reads the
+ * schedule alone, none without it, the deadline kept as the schedule carries it); a plan handed back
+ * in this visit (`Id` 0) those of its schedule; the persons of either are restored.
  */
 export function planFormFill(
   plan: TaskPlan,
   candidates: { execution: readonly PlanPerson[]; followup: readonly PlanPerson[] },
   newShownAs: 'open' | 'as-stored' = 'open',
-): PlanFormValues {
+  storedDeadline: SjaDialect['planStoredDeadline'] = 'schedule-or-own',
+): PlanFormFill {
   const handedBack = sameId(plan.Id, 0);
   const schedule = plan.ActivityScheduleDto;
   const stored = plan.StatusId ?? plan.Status;
   const status = newShownAs === 'open' && sameId(stored, StatusValues.NEWISSUE) ? StatusValues.OPENISSUE : toId(stored);
-  return {
-    title: plan.Title ?? '',
-    description: plan.Description ?? '',
-    deadline: handedBack ? (schedule?.EndDate ?? '') : (given(schedule?.EndDate) ? toTransportDate(schedule?.EndDate) : '') || planDeadline(plan.Deadline),
-    notice: handedBack ? schedule?.NotifyBeforeDeadLine : given(schedule?.NotifyBeforeDeadLine) ? schedule?.NotifyBeforeDeadLine : plan.NotifyBeforeDeadLine,
+  const people = {
     execution: restorePlanPersons(plan.ExecutionUsers, plan.ExecutionUserName, candidates.execution),
     followup: restorePlanPersons(plan.FollowupUsers, plan.FollowupPerson, candidates.followup),
-    status,
+  };
+  const texts = { title: plan.Title ?? '', description: plan.Description ?? '', status };
+  if (!handedBack && storedDeadline === 'schedule-as-stored') {
+    const end = schedule?.EndDate;
+    const deadline = given(end) ? toTransportDate(end) : '';
+    return { ...texts, ...people, deadline, notice: schedule?.NotifyBeforeDeadLine, storedDeadline: deadline !== '' ? end : undefined };
+  }
+  return {
+    ...texts,
+    deadline: handedBack ? (schedule?.EndDate ?? '') : (given(schedule?.EndDate) ? toTransportDate(schedule?.EndDate) : '') || planDeadline(plan.Deadline),
+    notice: handedBack ? schedule?.NotifyBeforeDeadLine : given(schedule?.NotifyBeforeDeadLine) ? schedule?.NotifyBeforeDeadLine : plan.NotifyBeforeDeadLine,
+    ...people,
   };
 }
 
@@ -249,14 +265,17 @@ export function newPlanRecord(
 /**
  * The plan the modal hands back after editing: its identity per dialect, the chosen status, the
  * editor in the `Modified*` fields; the plan's own creator fields stay as they were (left out where
- * it has none). Its schedule names the editor as creator, or under the dialect's 'loaded-only' the
+ * it has none, or the editor and now where the module says so). Its schedule names the editor as creator, or under the dialect's 'loaded-only' the
  * stored schedule's creator, left out where that has none.
  */
 export function editedPlanRecord(d: SjaDialect, original: TaskPlan, v: PlanFormValues, ctx: PlanContext): TaskPlan {
   const who = { ModifiedBy: ctx.session.id, ModifiedOn: (ctx.now ?? new Date()).toISOString() };
   const plan: TaskPlan = { ...editedPlanIdentity(d, original, ctx.analysisId), ...planFields(d, v, ctx, v.status ?? original.Status, who) };
-  if (original.CreatedBy !== undefined) plan.CreatedBy = original.CreatedBy;
-  if (original.CreatedOn !== undefined) plan.CreatedOn = original.CreatedOn;
+  const lacking = d.editedPlanStamps === 'loaded-or-now' ? { CreatedBy: ctx.session.id, CreatedOn: who.ModifiedOn } : {};
+  const createdBy = original.CreatedBy ?? lacking.CreatedBy;
+  const createdOn = original.CreatedOn ?? lacking.CreatedOn;
+  if (createdBy !== undefined) plan.CreatedBy = createdBy;
+  if (createdOn !== undefined) plan.CreatedOn = createdOn;
   if (d.creationStamps === 'loaded-only') {
     const schedule = { ...plan.ActivityScheduleDto };
     const creator = original.ActivityScheduleDto?.CreatedBy;
@@ -374,6 +393,14 @@ export function mergeReloadedPlans(held: readonly HeldPlan[], answered: unknown,
     return id === undefined ? undefined : id !== unlinkedId && !seen.has(id);
   };
   return [...merged, ...held.filter((h) => kept(h) === true), ...held.filter((h) => kept(h) === undefined)];
+}
+
+/**
+ * A plan handed back by the modal as the rows show it: a plan that keeps a stored plan's own id takes
+ * its deadline day first, as a listed plan shows it; a new plan shows its schedule's end as it stands.
+ */
+export function planAsShown(plan: TaskPlan): TaskPlan {
+  return sameId(plan.Id, 0) ? plan : listedPlans([plan])[0];
 }
 
 /** A plan's deadline as shown: a stored plan's listed text; a plan handed back here, its schedule's end. */

@@ -94,6 +94,8 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   notice: unknown = '';
   /** "MM/dd/yyyy", or empty. */
   deadline = '';
+  /** A stored plan's deadline as its schedule carries it, handed back so until a date is picked (where the module keeps it so). */
+  private storedDeadline?: string;
   execution: PlanPerson[] = [];
   followup: PlanPerson[] = [];
   status?: number;
@@ -150,10 +152,12 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
 
   private fill(): void {
     this.original = recordOf<TaskPlan>(this.navParams['data']) ?? { Id: 0 };
-    const f = planFormFill(this.original, { execution: this.executionCandidates, followup: this.followupCandidates }, this.module.dialect.sja.planNewShownAs);
+    const d = this.module.dialect.sja;
+    const f = planFormFill(this.original, { execution: this.executionCandidates, followup: this.followupCandidates }, d.planNewShownAs, d.planStoredDeadline);
     this.title = f.title;
     this.description = f.description;
     this.deadline = f.deadline;
+    this.storedDeadline = f.storedDeadline;
     this.notice = f.notice ?? '';
     this.execution = [...f.execution];
     this.followup = [...f.followup];
@@ -216,6 +220,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     const now = new Date();
     try {
       this.deadline = format(await this.datePicker.pick({ mode: 'date', value: now, min: now, androidTheme: 5 }), 'MM/dd/yyyy');
+      this.storedDeadline = undefined;
     } catch {
       return;
     }
@@ -243,7 +248,8 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
 
   private values(): PlanFormValues {
     const notice = this.notice === null || this.notice === undefined ? '' : this.notice;
-    return { title: this.title, description: this.description, deadline: this.deadline, notice, execution: this.execution, followup: this.followup, status: this.status };
+    const deadline = this.storedDeadline ?? this.deadline;
+    return { title: this.title, description: this.description, deadline, notice, execution: this.execution, followup: this.followup, status: this.status };
   }
 
   /** SAVE or UPDATE: hands the plan back. */

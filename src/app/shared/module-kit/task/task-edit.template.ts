@@ -93,7 +93,7 @@ const TAIL = `
   </ion-list>
   @if (policy.canUpdate('task')) {
     <div class="ion-text-center ion-padding">
-      <ion-button fill="outline" [saveGate]="canSave" (click)="save()" data-testid="task-update">{{ 'UPDATE' | translate }}</ion-button>
+      <ion-button fill="outline" [shape]="dialect.roundButtons ? 'round' : undefined" [saveGate]="canSave" (click)="save()" data-testid="task-update">{{ 'UPDATE' | translate }}</ion-button>
     </div>
   }
 </ion-content>`;

@@ -45,7 +45,7 @@ export function taskNewTemplate(top = '', bottom = '', afterTitle = ''): string 
     </ion-item>${bottom}
   </ion-list>
   <div class="ion-text-center ion-padding">
-    <ion-button fill="outline" [saveGate]="canSave" (click)="save()" data-testid="task-save">{{ 'SAVE' | translate }}</ion-button>
+    <ion-button fill="outline" [shape]="module.dialect.task?.roundButtons ? 'round' : undefined" [saveGate]="canSave" (click)="save()" data-testid="task-save">{{ 'SAVE' | translate }}</ion-button>
   </div>
 </ion-content>`;
 }

@@ -154,20 +154,18 @@ describe('task records', () => {
   const stamps = (r: Record<string, unknown>) =>
     Object.fromEntries(['CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'].filter((k) => Object.hasOwn(r, k)).map((k) => [k, r[k]]));
   const EDITED = { ModifiedBy: 77, ModifiedOn: '2024-05-02T09:00:00.000Z' };
+  const LOADED = { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' };
   it.each<[string, 'kel' | 'project', StoredTask, Record<string, unknown>, Record<string, unknown>]>([
-    ['customer contracts, all stamps loaded: the schedule its own', 'kel', STAMPED,
-      { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }, { CreatedBy: 6, CreatedOn: '2024-01-03T00:00:00' }],
-    ['customer contracts, no stamps loaded: none made up', 'kel', LACKING, {}, {}],
-    ['customer contracts, a task without a schedule: the new schedule has no creator', 'kel', UNSCHEDULED,
-      { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }, {}],
-    ['projects, all stamps loaded: the schedule the task\'s', 'project', STAMPED,
-      { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }, { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }],
-    ['projects, a task without a schedule: the schedule the task\'s', 'project', UNSCHEDULED,
-      { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }, { CreatedBy: 5, CreatedOn: '2024-01-02T00:00:00' }],
+    ['customer contracts, all stamps loaded: the schedule its own', 'kel', STAMPED, { ...LOADED, ...EDITED }, { CreatedBy: 6, CreatedOn: '2024-01-03T00:00:00', ...EDITED }],
+    ['customer contracts, no stamps loaded: none made up', 'kel', LACKING, EDITED, EDITED],
+    ['customer contracts, a task without a schedule: the new schedule has no creator', 'kel', UNSCHEDULED, { ...LOADED, ...EDITED }, EDITED],
+    ['projects, all stamps loaded: the schedule carries none', 'project', STAMPED, { ...LOADED, ...EDITED }, {}],
+    ['projects, a task without a schedule: the schedule carries none', 'project', UNSCHEDULED, { ...LOADED, ...EDITED }, {}],
+    ['projects, no stamps loaded: the editor and now', 'project', LACKING, { CreatedBy: 77, CreatedOn: '2024-05-02T09:00:00.000Z', ...EDITED }, {}],
   ])('the stamps of a changed task of %s; the editor only in the Modified fields', (_l, key, loaded, task, schedule) => {
     const module = MODULES[key];
     const b = taskUpdateBody(module.dialect.task, module.featureId, 31, 55, loaded, values(), session, now);
-    expect([stamps(b), stamps(b['ActivityScheduleDto'] as Record<string, unknown>)]).toEqual([{ ...task, ...EDITED }, { ...schedule, ...EDITED }]);
+    expect([stamps(b), stamps(b['ActivityScheduleDto'] as Record<string, unknown>)]).toEqual([task, schedule]);
   });
 
   it.each<[string, 'sa', StoredTask, Record<string, unknown>]>([

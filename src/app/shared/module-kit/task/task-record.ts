@@ -134,7 +134,8 @@ export function noticeAsHeld(v: unknown): unknown {
  * `ActivityId`; the loaded creator fields unchanged, the editor and now in the `Modified*` fields,
  * the department and both notices as edited (the deadline notice as its field holds it, the one
  * before the follow-up as whole days), the checklist's template id, `IsFirstEdit` where the module
- * sends it. A creator field the loaded task lacks is left out. The schedule's creator is the loaded
+ * sends it. A creator field the loaded task lacks is left out, or is the editor and now where the
+ * module says so. The schedule's creator is the loaded
  * task's; under the dialect's 'loaded-only' the loaded schedule's own (none where it lacks one);
  * under `scheduleStamps` 'own-or-now' the loaded schedule's own, else the editor and now.
  */
@@ -173,8 +174,8 @@ export function taskUpdateBody(
     Status: v.status,
     FeatureKey: ownerId,
     FeatureId: featureId,
-    CreatedBy: loaded.CreatedBy,
-    CreatedOn: loaded.CreatedOn,
+    CreatedBy: loaded.CreatedBy ?? (d.taskStamps === 'loaded-or-now' ? s.id : undefined),
+    CreatedOn: loaded.CreatedOn ?? (d.taskStamps === 'loaded-or-now' ? stamp : undefined),
     ModifiedBy: s.id,
     ModifiedOn: stamp,
     RepetitionId: (v.loadedRepetition ?? v.chosenRepetition)?.Id,

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { GeolocationAdapter } from '@platform/geolocation';
+import { ImageHelper } from '@providers/image-helper/image-helper';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskPlan } from '@kit/sja/task-plan-list';
 import { ProjectSafetyjobanalysisEditPage } from '../project-safetyjobanalysis-edit/project-safetyjobanalysis-edit.page';
@@ -91,6 +92,24 @@ describe('project analysis list', () => {
     expect(!!(fixture.nativeElement as HTMLElement).querySelector('[data-testid="approve-all"]')).toBe(shown);
   });
 
+  it('a reload after a search without hits shows every row and keeps the notice until the next input', async () => {
+    const rows = [{ Id: 602, Topics: 'Kvalitet', RiskFigure: 2, IsApproved: false }];
+    const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
+    const load = async () => {
+      const entered = page.ionViewWillEnter();
+      (await next('/project/safetyjobanalysis/approvalList/4/11')).flush([]);
+      (await next('/project/safetyjobanalysis/listByBusiness/4/11')).flush(rows);
+      await entered;
+    };
+    await load();
+    page.list.search('zzz');
+    expect([page.list.state.count, page.list.picture]).toEqual([0, 'search']);
+    await load();
+    expect([page.list.state.count, page.list.picture]).toEqual([1, 'search']);
+    page.list.search('kval');
+    expect([page.list.state.count, page.list.picture]).toEqual([1, undefined]);
+  });
+
   it('a failed approval list leaves the rows unasked', async () => {
     const page = createScreen(ProjectSafetyjobanalysisPage, { Id: 11 }).componentInstance;
     const entered = page.ionViewWillEnter();
@@ -125,6 +144,35 @@ describe('project new analysis', () => {
       await expect(done).resolves.toBe(attempt === 200);
     }
   });
+
+  it('a pick carries the hints of the new analysis upload; a typed name without an image suffix takes ".jpg"', async () => {
+    const images = TestBed.inject(ImageHelper);
+    const pick = vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png' }]);
+    const form = createScreen(ProjectSafetyjobanalysisNewPage, { Id: 11 }).componentInstance;
+    await form.files.pick();
+    expect(pick).toHaveBeenCalledWith({ ParentId: 11, ChildId: 0, ModuleName: 'Riskanalysis' });
+    expect(form.files.rows.map((r) => r.name)).toEqual(['a.png']);
+    // A typed name without ".jpg" or ".png" takes ".jpg", as the project's other forms rename.
+    vi.spyOn(t.base, 'renameImage').mockImplementation((file, apply) => Promise.resolve(apply ? apply(file, 'Stillas nord') : file));
+    await form.files.rename(form.files.rows[0]);
+    expect(form.files.rows.map((r) => r.name)).toEqual(['Stillas nord.jpg']);
+  });
+
+  // [the chosen issue type and topic, whether SAVE is ready]
+  it.each<[string, object | undefined, object | undefined, boolean]>([
+    ['both with names', ISSUES[0], TOPICS[0], true],
+    ['a topic whose name is empty', ISSUES[0], { Id: 6, Name: '' }, false],
+    ['an issue type without a name', { Id: 3 }, TOPICS[0], false],
+    ['no topic', ISSUES[0], undefined, false],
+  ])('SAVE with %s: ready %s', async (_l, issueType, topic, ready) => {
+    const form = createScreen(ProjectSafetyjobanalysisNewPage, { Id: 11 }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    (await next('/Topics/4')).flush(TOPICS);
+    (await next('/issuetypes/4/3')).flush(ISSUES);
+    await entered;
+    Object.assign(form, { issueType, topic });
+    expect(form.canSave).toBe(ready);
+  });
 });
 
 describe('project analysis edit', () => {
@@ -148,6 +196,21 @@ describe('project analysis edit', () => {
     shownFixture = fixture;
     return form;
   }
+
+  it('loads the plans and both choice lists without the loader, and the analysis under it', async () => {
+    const loaderOpen = () => vi.mocked(t.base.presentLoader).mock.calls.length > vi.mocked(t.base.closeLoader).mock.calls.length;
+    const form = createScreen(ProjectSafetyjobanalysisEditPage, { sjaId: 602, Id: 11 }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    const shown: boolean[] = [];
+    for (const [path, body] of [['/riskanalysistaskplan/602', [PLAN_A]], ['/Topics/4', TOPICS], ['/issuetypes/4/3', ISSUES], ['/riskanalysis/602', ANALYSIS]] as const) {
+      const req = await next(path);
+      await flushPromises();
+      shown.push(loaderOpen());
+      req.flush(body);
+    }
+    await entered;
+    expect([shown, loaderOpen(), form.canSave]).toEqual([[false, false, false, true], false, true]);
+  });
 
   it.each([
     ['a stored location stays', 'Loft', 'Loft'],

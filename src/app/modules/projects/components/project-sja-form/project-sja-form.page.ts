@@ -76,10 +76,15 @@ export class ProjectSJAFormPage extends ModuleListScreen<SjaFormRow> {
     return (this.built ??= new ModuleList<SjaFormRow>(
       {
         titleKey: 'SJA_FORM',
+        // The title bar holds the title alone.
+        menuButton: false,
         searchPlaceholder: 'SEARCH_BY_NAME',
-        state: { searchKeys: ['Title'] },
+        // A search without hits keeps its notice through a reload, until the next input.
+        state: { searchKeys: ['Title'], searchNoticeKept: true },
         load: () => this.projects.getSJAFormList(this.module.featureId, this.projectId as number),
         failure: 'keep',
+        // "Total Records: 0" stands from the start, until the first answer.
+        countOnceLoaded: false,
         emptyPicture: 'search',
         rowActions: [
           {

@@ -33,3 +33,22 @@ describe('a new project SJA form', () => {
     titles.flush([]);
   });
 });
+
+describe('a stored project SJA form', () => {
+  // The stored form's answer: [what it names as its own id]
+  it.each<[string, object]>([
+    ['no id', {}],
+    ['another id', { Id: 77 }],
+  ])('whose answer names %s is saved back under the id the editor was opened with', async (_l, id) => {
+    const fixture = createScreen(ProjectSJAFormNewPage, { projectId: 11, sjaId: 501 });
+    const form = fixture.componentInstance;
+    (await vi.waitFor(() => t.http.expectOne(TITLES))).flush([]);
+    (await vi.waitFor(() => t.http.expectOne(`${URLConfigs.BASE_URL}/project/get/sjadata/501`))).flush({ ...id, Location: 'Tak', CheckListData: '[]', CreatedBy: 3 });
+    await vi.waitFor(() => expect(form.canSave).toBe(true));
+    const saved = form.saveSJA();
+    const req = await vi.waitFor(() => t.http.expectOne(`${URLConfigs.BASE_URL}/project/sjaform/save`));
+    expect(req.request.body).toMatchObject({ Id: 501, Location: 'Tak', CreatedBy: 3, FeatureKey: 11 });
+    req.flush(true);
+    await saved;
+  });
+});

@@ -152,7 +152,7 @@ export class ProjectSJAFormNewPage implements OnInit {
     if (!record) throw new Error('no form');
     this.stored = record;
     this.checklist = readChecklistData(record['CheckListData']) ?? this.checklist;
-    const read = readSjaForm(record);
+    const read = readSjaForm(record, this.sjaId);
     this.form = read.fields;
     this.date = read.date;
     this.title = chooseSjaTitle(this.titles, record['SjaTitleId'], record['Title']);

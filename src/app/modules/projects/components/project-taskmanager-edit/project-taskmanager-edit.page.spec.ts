@@ -103,7 +103,7 @@ describe('project task forms', () => {
     expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);
   });
 
-  it('UPDATE sends the task and its schedule in the project back end\'s key order', async () => {
+  it('UPDATE sends the task and its schedule in the project back end\'s key order, the schedule without stamps', async () => {
     const { form } = await open();
     const saved = form.save();
     const req = await vi.waitFor(() => t.http.expectOne(B() + '/project/task-manager'));
@@ -132,10 +132,6 @@ describe('project task forms', () => {
         NotifyBeforeDeadLine: 5,
         NotifyBeforeFollowup: 2,
         EndDate: expect.any(String),
-        CreatedBy: 2,
-        CreatedOn: '2026-01-05T08:00:00.000Z',
-        ModifiedBy: 31,
-        ModifiedOn: expect.stringMatching(/Z$/),
         ActivityId: 55,
       }),
       ChecklistId: 101,
