@@ -180,7 +180,8 @@ describe('reading an activity', () => {
     ['a schedule that is a list is absent', { ActivityScheduleDto: [] }, { ActivityScheduleDto: undefined }],
     ['a schedule deadline that is a number is absent', { ActivityScheduleDto: { Id: 26, EndDate: 20300201 } }, { ActivityScheduleDto: { Id: 26 } }],
     ['a status that is a word is absent', { Status: 'NEW' }, { Status: undefined }],
-    ['a repeat toggle that is a text is absent', { IsRepeatChklistRecurr: 'false' }, { IsRepeatChklistRecurr: undefined }],
+    ['a repeat toggle as text is read as its yes or no', { IsRepeatChklistRecurr: 'false' }, { IsRepeatChklistRecurr: false }],
+    ['a repeat toggle that is no yes or no is absent', { IsRepeatChklistRecurr: 'often' }, { IsRepeatChklistRecurr: undefined }],
     ['a schedule of null stays null', { ActivityScheduleDto: null }, { ActivityScheduleDto: null }],
   ])('%s', (_l, fields, expected) => {
     const read = readActivity({ ...good, ...fields }) as Record<string, unknown>;

@@ -1,6 +1,7 @@
 import type { NoticeField } from '@kit/descriptor/dialect';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { readServerDate } from '@providers/deviation/deviation-dates';
+import { flagOf } from '@providers/record-reader/record-reader';
 import { type DayPattern, toDisplayDate } from '@providers/datetime-helper/display-dates';
 import {
   Deviation,
@@ -139,6 +140,8 @@ export class DeviationEditForm {
 
   noticeWarning = false;
   importanceColour = importanceColor(null);
+  /** Set once the person has changed the importance. */
+  importanceChanged = false;
 
   get shownDeadline(): string {
     return this.deadlineShownAs('dd/MM/yy');
@@ -226,7 +229,7 @@ export class DeviationEditForm {
     this.comment = r.Comment ?? '';
     if (r.NotificationBeforeFollowup !== undefined) this.notifyBeforeFollowup = r.NotificationBeforeFollowup;
     if (r.NotifyBeforeDeadLine !== undefined) this.notifyBeforeDeadline = r.NotifyBeforeDeadLine;
-    this.sendOnlyToEditors = r.SendOnlyToEditors === true;
+    this.sendOnlyToEditors = flagOf(r.SendOnlyToEditors) === true;
     this.status = deviationStatusOnLoad(r.Status ?? DeviationStatus.OPEN);
     const ev = deviationEventOnLoad(r);
     this.eventDate = ev.eventDate;
