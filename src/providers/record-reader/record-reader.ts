@@ -84,7 +84,7 @@ function readField(kind: FieldKind, value: unknown): unknown {
   if (value === null) return null;
   if (kind === 'text') return typeof value === 'string' ? value : undefined;
   if (kind === 'number') return isNumeric(value) ? value : undefined;
-  if (kind === 'flag') return typeof value === 'boolean' ? value : undefined;
+  if (kind === 'flag') return flagOf(value);
   if (kind === 'list') return Array.isArray(value) ? value : undefined;
   if (kind === 'record') return isPlainRecord(value) ? value : undefined;
   if ('recordOf' in kind) return readRecord(value, kind.recordOf);

@@ -20,11 +20,39 @@ const NOW = new Date('2024-03-05T14:07:09.123Z');
 describe('the internal-control record', () => {
   it('a new record never touched: own user alone, no subscribers, editors only, shown in follow-up', () => {
     expectInKeyOrder(newIcBody(NEW_IC_FORM, { assigned: [EVA], subscribers: [] }, SESSION, NOW), {
-      Id: 0, Title: '', Description: '', IsEditorOnly: true, Status: 1, ApplicationId: 1, BusinessId: 1, ShowDeviation: true,
-      CreatedBy: 1, CreatorName: 'Eva Editor', CreatedOn: '2024-03-05T14:07:09.123Z',
+      Id: 0, Title: '', Description: '', IsEditorOnly: true, Status: 1, ApplicationId: 1, BusinessId: 1,
+      CreatedBy: 1, CreatorName: 'Eva Editor', CreatedOn: '2024-03-05T14:07:09.123Z', ShowDeviation: true,
       ICUserDto: [{ InternalControlId: 0, Name: 'Eva Editor', UserId: 1, IsEmail: false }],
       ICEmailSubscribers: [],
     });
+  });
+
+  it('an update: the stored creator, then the editor, then the flags and people, in the back end\'s order', () => {
+    const loaded = { Id: 5, Title: 'IK', CreatedBy: 2, CreatorName: 'Ulf User', CreatedOn: '2024-01-02T08:00:00.000Z', ShowDeviation: true };
+    expectInKeyOrder(editIcBody(loaded, formOf(loaded), { assigned: [EVA], subscribers: [EVA] }, SESSION, NOW), {
+      Id: 5, Title: 'IK', Description: '', IsEditorOnly: false, Status: 1, ApplicationId: 1, BusinessId: 1,
+      CreatedBy: 2, CreatorName: 'Ulf User', CreatedOn: '2024-01-02T08:00:00.000Z',
+      ModifiedBy: 1, ModifierName: 'Eva Editor', ModifiedOn: '2024-03-05T14:07:09.123Z', ShowDeviation: true,
+      ICUserDto: [{ InternalControlId: 0, Name: 'Eva Editor', UserId: 1, IsEmail: true }],
+      ICEmailSubscribers: [{ Name: 'Eva Editor', IsChecked: true, Id: 1, FeatureKey: 0, FeatureId: 0 }],
+    });
+  });
+
+  it.each([
+    ['as booleans', true, false, true],
+    ['as texts', 'true', 'False', 'true'],
+    ['as numbers', 1, 0, 1],
+  ])('stored flags %s keep the form and the e-mail choice as stored', (_l, editorsOnly, show, isEmail) => {
+    const record = { Id: 5, Title: 'IK', IsEditorOnly: editorsOnly, ShowDeviation: show, ICUserDto: [{ UserId: 2, IsEmail: isEmail }, { UserId: 3, IsEmail: false }] };
+    const form = formOf(record);
+    expect([form.IsEditorOnly, form.hideInFollowup]).toEqual([true, true]);
+    const people = storedPeople(USERS, record);
+    const body = editIcBody(record, form, people, SESSION, NOW);
+    expect([body['IsEditorOnly'], body['ShowDeviation']]).toEqual([true, false]);
+    expect(body['ICUserDto']).toEqual([
+      { InternalControlId: 0, Name: 'Ulf User', UserId: 2, IsEmail: true },
+      { InternalControlId: 0, Name: 'Gunn Guest', UserId: 3, IsEmail: false },
+    ]);
   });
 
   it.each([

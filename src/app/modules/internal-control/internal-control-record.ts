@@ -1,7 +1,8 @@
 import { toDisplayDate } from '@components/list-screen/list-rules';
 import { sameValue } from '@components/picker/checkbox-rules';
 import type { Person, StoredUserRow } from '@kit/record-form/people-selection';
-import { recordsOf } from '@providers/record-reader/record-reader';
+import { orderedBody } from '@kit/descriptor/ordered-body';
+import { flagOf, recordsOf } from '@providers/record-reader/record-reader';
 
 /** An internal-control record as the back end sends and takes it. */
 export type InternalControl = Record<string, unknown>;
@@ -66,8 +67,8 @@ export function formOf(record: InternalControl): IcForm {
   return {
     Title: str(record['Title']),
     Description: str(record['Description']),
-    IsEditorOnly: record['IsEditorOnly'] === true,
-    hideInFollowup: record['ShowDeviation'] !== true,
+    IsEditorOnly: flagOf(record['IsEditorOnly']) === true,
+    hideInFollowup: flagOf(record['ShowDeviation']) !== true,
   };
 }
 
@@ -83,8 +84,14 @@ export function storedPeople(users: readonly Person[], record: InternalControl):
   const rows = recordsOf<StoredUserRow>(record['ICUserDto']);
   const rowOf = (u: Person) => rows.find((r) => sameValue(r.UserId, u.Id));
   const assigned = users.filter((u) => rowOf(u));
-  return { assigned, subscribers: assigned.filter((u) => rowOf(u)?.IsEmail === true) };
+  return { assigned, subscribers: assigned.filter((u) => flagOf(rowOf(u)?.IsEmail) === true) };
 }
+
+/** The keys of a saved record in the back end's order; a new one has no modifier. */
+const RECORD_KEYS = [
+  'Id', 'Title', 'Description', 'IsEditorOnly', 'Status', 'ApplicationId', 'BusinessId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'ModifiedBy',
+  'ModifierName', 'ModifiedOn', 'ShowDeviation', 'ICUserDto', 'ICEmailSubscribers',
+] as const;
 
 function fields(form: IcForm, session: IcSession): InternalControl {
   return {
@@ -100,7 +107,7 @@ function fields(form: IcForm, session: IcSession): InternalControl {
 
 /** The body of a new record: `Id` 0, the signed-in user as creator at `now`. */
 export function newIcBody(form: IcForm, people: IcPeople, session: IcSession, now: Date): InternalControl {
-  return {
+  const body = {
     Id: 0,
     ...fields(form, session),
     CreatedBy: session.userId,
@@ -109,6 +116,7 @@ export function newIcBody(form: IcForm, people: IcPeople, session: IcSession, no
     ICUserDto: icUserDto(people),
     ICEmailSubscribers: icEmailSubscribers(people),
   };
+  return orderedBody(body, RECORD_KEYS);
 }
 
 const CREATION_STAMPS = ['CreatedBy', 'CreatorName', 'CreatedOn'] as const;
@@ -130,9 +138,9 @@ export function editIcBody(loaded: InternalControl, form: IcForm, people: IcPeop
     body['ICUserDto'] = stored;
     body['ICEmailSubscribers'] = Array.isArray(loaded['ICEmailSubscribers'])
       ? loaded['ICEmailSubscribers']
-      : stored.filter((r) => r?.IsEmail === true).map((r) => ({ Name: r.Name, IsChecked: true, Id: r.UserId, FeatureKey: 0, FeatureId: 0 }));
+      : stored.filter((r) => flagOf(r?.IsEmail) === true).map((r) => ({ Name: r.Name, IsChecked: true, Id: r.UserId, FeatureKey: 0, FeatureId: 0 }));
   }
-  return body;
+  return orderedBody(body, RECORD_KEYS);
 }
 
 /** A list entry as the register keeps it: its dates as "dd/MM/yyyy" text, an absent or unreadable one null. */

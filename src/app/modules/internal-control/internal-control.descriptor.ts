@@ -137,6 +137,7 @@ export const IC_MODULE: ModuleDescriptor = {
       deleteReloadsOnFailure: true,
       followupPickerTitle: 'FOLLOWUP',
       offlineDeleteAsks: false,
+      offlineDeleteAsOnline: true,
       renameRule: 'image-suffix',
       // A new deviation's files upload without the loader; a notice typed while the deviation has no
       // deadline always warns.
@@ -253,9 +254,10 @@ export const IC_MODULE: ModuleDescriptor = {
       refusesOffline: true,
       tapArea: 'icon-online',
     },
-    documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind' },
+    // A folder's stored name shows as it stands in the grid as in the list.
+    documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind', gridNames: 'text' },
     deviationList: { dayFormat: 'dd/MM/yyyy' },
-    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'first', editableDeadlineIcon: true },
+    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'first', editableDeadlineIcon: true, importanceColourOnChange: true },
     // The deviations' notice while the chosen status holds no rows, whatever a search shows.
     listPictures: { deviation: 'status' },
     registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },

@@ -273,6 +273,17 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       title: 'TIMETABLE',
       refusedStopTime: 'cleared',
+      // The owner after the three selection lists; an edited time-log row's approver, mode, position and user go back as read, last.
+      newKeys: [
+        'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
+        'ApprovalUserId', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'CreatedBy', 'CreatedOn',
+        'BreakTime', 'TimeTableApproverId',
+      ],
+      updateKeys: [
+        'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
+        'ApprovalUserId', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'CreatedBy', 'BreakTime',
+        'IsTimeLog', 'CreatedOn', 'TimeTableApproverId', 'ApproverName', 'Mode', 'Address', 'Lat', 'Lng', 'UserId',
+      ],
       // An open own row that cannot be read again says so.
       log: { openRowFailure: 'toast' },
     },

@@ -83,6 +83,9 @@ export interface WireDialect {
                renameRule?: RenameRule;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
                offlineDeleteAsks?: boolean;
+               /** True: taking a queued deviation out of the queue tells and reloads as the online delete does (its
+                *  toast; a reload after a failure where that one has it); silent when not given. */
+               offlineDeleteAsOnline?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
                deleteReloadsOnFailure?: boolean;
                /** False: the list's count line shows from the start (it waits for a list to arrive when not given). */

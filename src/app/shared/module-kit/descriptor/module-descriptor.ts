@@ -181,6 +181,9 @@ export interface ModuleDisplay {
     readonly viewSwitch?: false;
     /** True: the folder list's title bar ends in the side-menu button. */
     readonly menuButton?: boolean;
+    /** 'text': in the grid too, a folder without a translation key shows its original name as it stands
+     *  (looked up as a translation key in the grid when not given). */
+    readonly gridNames?: 'text';
   };
   deviationList?: {
     readonly titleKey?: string;
@@ -237,6 +240,8 @@ export interface ModuleDisplay {
     readonly readOnlyDeadlineIcon?: false;
     /** The edit form's deadline picker row ends in the calendar icon, as the read-only row does (without it when not given). */
     readonly editableDeadlineIcon?: boolean;
+    /** True: the chosen importance takes its colour only once the person changes it (the loaded one shows its colour when not given). */
+    readonly importanceColourOnChange?: boolean;
   };
   /** The task list. */
   taskList?: {

@@ -239,6 +239,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.dialect.deviation.noticeWithoutDeadline ?? 'none';
   }
 
+  /** Whether the chosen importance shows its colour now: as loaded, or only once the person has changed it where the module says so. */
+  get importanceColoured(): boolean {
+    return !!this.importance && (this.importanceChanged || this.module.display?.deviationForm?.importanceColourOnChange !== true);
+  }
+
   /** Whether the deadline's picker row ends in the calendar icon too, as the read-only row does (where the module says so). */
   get editableDeadlineIcon(): boolean {
     return this.module.display?.deviationForm?.editableDeadlineIcon === true;

@@ -140,6 +140,8 @@ export class DeviationEditForm {
 
   noticeWarning = false;
   importanceColour = importanceColor(null);
+  /** Set once the person has changed the importance. */
+  importanceChanged = false;
 
   get shownDeadline(): string {
     return this.deadlineShownAs('dd/MM/yy');

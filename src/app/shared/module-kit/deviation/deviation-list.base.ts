@@ -237,6 +237,9 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
             offered: (row) => isQueuedDeviation(row) && this.queued && this.policy.canDelete('deviation', row),
             confirm: module.dialect.deviation.offlineDeleteAsks === false ? undefined : CONFIRM_DELETE,
             run: (row) => (isQueuedDeviation(row) && this.offlineRows ? this.offlineRows.remove(row) : Promise.resolve()),
+            ...(module.dialect.deviation.offlineDeleteAsOnline
+              ? { toast: module.toasts.deviation?.deleted, reloadOnFailure: module.dialect.deviation.deleteReloadsOnFailure === true }
+              : {}),
           },
         ],
         add: { offered: () => this.policy.canAdd('deviation'), open: newOpener(this.nav, module, 'deviation', () => this.ownerValues()) },

@@ -107,10 +107,11 @@ export abstract class DocumentFolderListBase extends DocumentTreeBase {
     }
   }
 
-  /** A folder's label: its translation key, else its original name (looked up as a key in the grid). */
+  /** A folder's label: its translation key, else its original name (looked up as a key in the grid, unless the module says otherwise). */
   protected override rowOf(node: DocumentNode, count: number): DocumentRow {
     const original = node.originalFileName ?? '';
-    const label: NodeLabel = node.translateKey ? { key: node.translateKey } : this.listView ? { text: original } : { key: original };
+    const asText = this.listView || this.module.display?.documents?.gridNames === 'text';
+    const label: NodeLabel = node.translateKey ? { key: node.translateKey } : asText ? { text: original } : { key: original };
     // Set on the base's row rather than spread into a copy: a level may hold thousands.
     const row = super.rowOf(node, count);
     row.label = label;

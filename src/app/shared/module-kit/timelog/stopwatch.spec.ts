@@ -1,7 +1,7 @@
 import { FakeClock } from './clock';
 import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
-import { LogContext, LogPorts, TimeLog, TimeLogOptions, listBreak, listRow, logEnd, shownRows, startRow } from './stopwatch';
+import { LogContext, LogPorts, TimeLog, TimeLogOptions, isApprovedRow, listBreak, listRow, logEnd, shownRows, startRow } from './stopwatch';
 import type { VerificationResult } from './verify-timelog';
 
 const session = { applicationId: 1, businessId: 2, userid: 7, employeeId: 70 };
@@ -25,6 +25,16 @@ describe('time-log rows', () => {
     [null, null],
   ])('a listed break %s shows as %s', (stored, shown) => {
     expect(listBreak(stored)).toBe(shown);
+  });
+
+  it.each([
+    [6, true],
+    ['6', true],
+    [8, false],
+    [null, false],
+    [undefined, false],
+  ])('a row of status %s has the green ribbon: %s', (Status, approved) => {
+    expect(isApprovedRow({ Status })).toBe(approved);
   });
 
   it('shows own rows with an end only', () => {

@@ -2,7 +2,7 @@ import { sameId } from '@providers/rights-helper/ids';
 import { Clock, Stopwatch, shownMs } from './clock';
 import type { KnownPosition } from './crew-checkin';
 import { hhmm, hhmmss, localInstant, transportDate, usDate } from './timelog-dates';
-import { FINISHED, VerificationResult, hoursSpent } from './verify-timelog';
+import { FINISHED, VerificationResult, hoursSpent, padBreak } from './verify-timelog';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import { recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
@@ -24,16 +24,8 @@ export const isOwnRow = (row: unknown, userid: unknown): boolean => sameId(get(r
 /** An open row: no end time yet (or the server's "00:00:00"). */
 export const isOpenRow = (row: unknown): boolean => !isSet(get(row, 'EndTime')) || get(row, 'EndTime') === '00:00:00';
 
-/**
- * A break as the list shows it: a one-digit hour gets its leading zero and the text its hours and
- * minutes only ("1:30" and "1:30:00" as "01:30"); a break whose hour has two digits stays as the
- * back end wrote it, seconds included ("10:15:00").
- */
-export function listBreak(text: unknown): unknown {
-  if (typeof text !== 'string') return text;
-  const m = /^(\d):(\d{1,2})(?::\d{1,2})?$/.exec(text);
-  return m ? `0${m[1]}:${m[2]}` : text;
-}
+/** A break as the list shows it: the verification's rule. */
+export const listBreak = padBreak;
 
 /** A list row with its dates as "MM/dd/yyyy" and its break as the list shows it. */
 export function listRow(row: unknown): Row {
@@ -62,6 +54,9 @@ export function followedOpenRow(rows: readonly Row[], userid: unknown): Row | un
   }
   return latest?.row ?? open[0];
 }
+
+/** A row the back end has marked with status 6 (as a number or its text): its card has the green ribbon. */
+export const isApprovedRow = (row: unknown): boolean => sameId(get(row, 'Status'), 6);
 
 /** The own finished rows, as the list shows them. */
 export function shownRows(rows: readonly Row[], userid: unknown): Row[] {

@@ -23,7 +23,7 @@ import { positionAddressText } from '@kit/timelog/address-text';
 import { Clock } from '@kit/timelog/clock';
 import { CrewCheckin, KnownPosition, crewEntry, crewRowStatus } from '@kit/timelog/crew-checkin';
 import { TimelogJobs, offersCrew, offersLog, timelogJobs } from '@kit/timelog/jobs';
-import { TimeLog, type TimeLogOptions } from '@kit/timelog/stopwatch';
+import { TimeLog, isApprovedRow, type TimeLogOptions } from '@kit/timelog/stopwatch';
 import type { VerificationResult } from '@kit/timelog/verify-timelog';
 import { GeolocationAdapter } from '@platform/geolocation';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -132,7 +132,7 @@ export const TIMELOG_TEMPLATE = `
     } @else {
       <div class="total">{{ 'TOTAL_RECORDS' | translate }}: {{ log.shown.length }}</div>
       @for (row of log.shown; track $index) {
-        <ion-card class="box" [class.approved]="row['Status'] === 6" button (click)="openRow(row)" data-testid="log-row">
+        <ion-card class="box" [class.approved]="approved(row)" button (click)="openRow(row)" data-testid="log-row">
           <div>{{ shownDate(row['StartDate']) }}</div>
           <div><b>{{ 'IN' | translate }}:</b> {{ row['StartTime'] }}</div>
           <div><b>{{ 'BREAK' | translate }}:</b> {{ row['BreakTime'] }}</div>
@@ -258,6 +258,8 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
   crewStatus(row: unknown): 'in' | 'out' | undefined {
     return crewRowStatus(row);
   }
+
+  readonly approved = isApprovedRow;
 
   shownDate(value: unknown): string {
     return typeof value === 'string' ? toDisplayDate(value) ?? '' : '';

@@ -11,8 +11,9 @@ describe('break padding', () => {
     ['00:45', '00:45'],
     ['1:30:00', '01:30'],
     ['9:05:00', '09:05'],
-    ['09:05:00', '09:05'],
-    ['10:15:00', '10:15'],
+    ['09:05:00', '09:05:00'],
+    ['10:15:00', '10:15:00'],
+    ['00:45:00', '00:45:00'],
     ['later', 'later'],
     ['', ''],
     [null, null],
@@ -60,6 +61,15 @@ describe('verification view and record', () => {
     ['none named, none listed: the own id', {}, [], 70],
   ])('employee: %s', (_name, over, list, id) => {
     expect(verifyView({ ...entry, ...over }, users, list, session).employeeId).toBe(id);
+  });
+
+  it.each([
+    ['a one-digit hour: padded, seconds dropped', '1:30:00', '01:30'],
+    ['a two-digit hour: as stored, seconds kept', '00:45:00', '00:45:00'],
+  ])('a stored break, %s', (_l, stored, sent) => {
+    const v = verifyView({ ...entry, BreakTime: stored }, users, employees, session);
+    const body = verifyRecord(entry, v, { breakText: v.breakText, comments: '', hours: '07:15' }, { Id: 6, Name: 'Bo' }, { featureId: 16, featureKey: 4 }, session, at(17));
+    expect(body['BreakTime']).toBe(sent);
   });
 
   it('leaves the approver open when no user has the stored id', () => {

@@ -23,14 +23,15 @@ export function closedResult(start: Date | undefined, now: Date): VerificationRe
 }
 
 /**
- * A stored break as hours and minutes: a one-digit hour gets a leading zero and seconds are dropped
- * ("1:30" and "9:05:00" are "01:30" and "09:05"); a text that is no time is kept as it came.
+ * A stored break as the time log shows it: a one-digit hour gets its leading zero and the text its
+ * hours and minutes only ("1:30" and "9:05:00" as "01:30" and "09:05"); a break whose hour has two
+ * digits stays as the back end wrote it, seconds included ("10:15:00"); a text that is no time is
+ * kept as it came.
  */
 export function padBreak(text: unknown): unknown {
   if (typeof text !== 'string') return text;
-  const m = /^(\d{1,2}):(\d{1,2})(?::\d{1,2})?$/.exec(text);
-  if (!m) return text;
-  return `${m[1].padStart(2, '0')}:${m[2]}`;
+  const m = /^(\d):(\d{1,2})(?::\d{1,2})?$/.exec(text);
+  return m ? `0${m[1]}:${m[2]}` : text;
 }
 
 /** The break the form sends: "00:00" when it holds none. */

@@ -4,7 +4,7 @@ import { Picked, findById } from '@providers/deviation/deviation-record';
 import { sameId } from '@providers/rights-helper/ids';
 import { FeatureIds, StatusValues } from '@providers/base-class/constants';
 import { HelperServiceProvider } from '@providers/helper-service/helper-service';
-import { RecordShape, readRecord } from '@providers/record-reader/record-reader';
+import { RecordShape, flagOf, readRecord } from '@providers/record-reader/record-reader';
 import type { StoredEntryTimes, TransportTimes } from './hours-calculator';
 
 export type TimetableDialect = WireDialect['timetable'];
@@ -139,7 +139,7 @@ function body(
     else {
       const read = edit.stored;
       Object.assign(b, { CreatedBy: read['CreatedBy'], CreatedOn: read['CreatedOn'], IsTimeLog: read['IsTimeLog'] });
-      if (read['IsTimeLog'] === true) for (const key of TIME_LOG_FIELDS) b[key] = read[key];
+      if (flagOf(read['IsTimeLog']) === true) for (const key of TIME_LOG_FIELDS) b[key] = read[key];
     }
   }
   b['BreakTime'] = c.times.BreakTime;

@@ -218,6 +218,34 @@ describe('internal-control deviation edit', () => {
     expect(t.nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['true', true],
+    ['as the text "true"', 'true'],
+    ['as 1', 1],
+    ['false', false],
+  ])('a stored send-only-to-editors flag %s shows on the switch and goes back unchanged', async (_l, stored) => {
+    const page = await loaded({ ...STORED, SendOnlyToEditors: stored });
+    const on = stored === true || stored === 'true' || stored === 1;
+    expect(page.sendOnlyToEditors).toBe(on);
+    expect((await put(page))['SendonlytoEditors']).toBe(on);
+  });
+
+  it('the loaded importance shows no colour until the person changes it', async () => {
+    const fixture = createScreen(InternalControlDeviationEditPage, { DeviationId: 1902, Id: IC, Rights: true });
+    const entry = fixture.componentInstance.ionViewWillEnter();
+    for (const [path, list] of [['/departments/4/3', []], ['/Topics/4', []], ['/CaseTypes', []], [`/assignedresponsibleusers/4/19/${IC}`, PEOPLE]] as const) {
+      await answer('GET', path, list as object[]);
+    }
+    await answer('GET', '/deviation/1902', { ...STORED, Importance: 3 });
+    await entry;
+    fixture.detectChanges();
+    const select = () => (fixture.nativeElement as HTMLElement).querySelector('[data-testid="importance"]') as HTMLElement;
+    expect(select().style.getPropertyValue('--importance-colour')).toBe('');
+    select().dispatchEvent(new CustomEvent('ionChange', { detail: { value: 3 } }));
+    fixture.detectChanges();
+    expect(select().style.getPropertyValue('--importance-colour')).not.toBe('');
+  });
+
   it('a successful update closes its loader, leaves the form and then shows its toast', async () => {
     const page = await loaded(STORED);
     const events: string[] = [];
@@ -330,7 +358,7 @@ describe('internal-control deviations offline', () => {
     expect(t.toasts).toEqual(['ADDED_SUCCESSFULLY']);
   });
 
-  it('the list shows the signed-in user\'s rows of this record only; a tap opens nothing; "Offline delete" removes at once', async () => {
+  it('the list shows the signed-in user\'s rows of this record only; a tap opens nothing; "Offline delete" removes at once and says so', async () => {
     await queue('Min', IC);
     await queue('Annen kontroll', 22);
     await queue('Andres', IC, 32);
@@ -342,8 +370,10 @@ describe('internal-control deviations offline', () => {
     expect(t.nav.push).not.toHaveBeenCalled();
     const [action] = page.list.actionsOf(page.list.state.items[0]!);
     expect(action?.key).toBe('OFFLINE_DELETE');
+    t.toasts.length = 0;
     expect(await page.list.act(action!, page.list.state.items[0]!)).toBe(true);
     expect(t.alerts.shown).toEqual([]);
+    await vi.waitFor(() => expect(t.toasts).toEqual(['DELETED_SUCCESSFULLY']));
     expect(page.list.state.items).toEqual([]);
     const left = (await store.executeNonQuery('SELECT data FROM addInternalControlDeviation ORDER BY rowid', [])).rows;
     expect(left.map((r) => JSON.parse(r['data'] as string).Title)).toEqual(['Annen kontroll', 'Andres']);

@@ -47,6 +47,15 @@ describe('InternalControlDocumentListPage', () => {
     t.http.expectNone(TREE_URL);
   });
 
+  it('labels a folder by its translation key, else by its stored name as it stands, in the list and in the grid alike', async () => {
+    const { screen } = await open();
+    const labels = () => screen.rows.map((r) => r.label);
+    const expected = [{ key: 'ONLINE_CHECKLISTS' }, { key: 'INCOMPLETE_CHECKLIST' }, { text: 'Rutiner' }, { text: 'Tom' }];
+    expect(labels()).toEqual(expected);
+    screen.changeView();
+    expect(labels()).toEqual(expected);
+  });
+
   it.each<[string, string, string[], boolean]>([
     ['a capital term finds the stored name', 'ONLINE', ['Online checklists'], false],
     ['the translated label is not searched', 'Checklists under', [], true],

@@ -55,6 +55,11 @@ describe('project time entry forms', () => {
     const req = await vi.waitFor(() => t.http.expectOne(B() + '/project/timetable'));
     expect(req.request.body).toMatchObject({ Featurekey: 16, StartTime: '8:0', EndTime: '16:0', HoursSpent: '8:00', BreakTime: '00:30', Status: 8, ApprovalUserId: '', CreatedBy: 31 });
     expect([typeof req.request.body.CreatedOn, 'Id' in req.request.body]).toEqual(['string', false]);
+    expect(Object.keys(req.request.body)).toEqual([
+      'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
+      'ApprovalUserId', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'CreatedBy', 'CreatedOn',
+      'BreakTime', 'TimeTableApproverId',
+    ]);
     req.flush({ Id: 50 });
     await expect(saved).resolves.toBe(true);
   });
@@ -112,6 +117,27 @@ describe('project time entry forms', () => {
     expect(req.request.body).toMatchObject({ Id: 40, EmployeeId: 401, TypeOfWorkId: 1, StartTime: '8:0', ApprovalUserId: null, CreatedBy: 2, CreatedOn: '2025-03-07T07:00:00.000Z', IsTimeLog: false });
     req.flush(true);
     await expect(saved).resolves.toBe(true);
+  });
+
+  const UPDATE_KEYS = [
+    'Id', 'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
+    'ApprovalUserId', 'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'CreatedBy', 'BreakTime',
+    'IsTimeLog', 'CreatedOn', 'TimeTableApproverId',
+  ];
+  const LOG_FIELDS = { ApprovalUserId: 1, ApproverName: 'Eva Editor', Mode: 'Out', Address: 'Storgata 5', Lat: 59.9, Lng: 10.7, UserId: 31 };
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a manual entry', {}, UPDATE_KEYS],
+    ['a time-log row: its approver, mode, position and user as read, after the rest', { IsTimeLog: true, ...LOG_FIELDS }, [...UPDATE_KEYS, 'ApproverName', 'Mode', 'Address', 'Lat', 'Lng', 'UserId']],
+    ['a time-log row whose flag came as text', { IsTimeLog: 'true', ...LOG_FIELDS }, [...UPDATE_KEYS, 'ApproverName', 'Mode', 'Address', 'Lat', 'Lng', 'UserId']],
+  ])('UPDATE of %s sends its keys in the back end\'s order', async (_l, over, keys) => {
+    const { form } = await openEdit({ ...SUB_ENTRY, ...over });
+    const saved = form.save();
+    const req = await vi.waitFor(() => t.http.expectOne(B() + '/project/timetable'));
+    expect(Object.keys(req.request.body)).toEqual(keys);
+    if (over['IsTimeLog']) expect(req.request.body).toMatchObject(LOG_FIELDS);
+    req.flush(true);
+    await saved;
   });
 
   it('a user other than role 3 sees the filled form without UPDATE', async () => {

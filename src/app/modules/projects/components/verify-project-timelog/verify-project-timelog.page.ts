@@ -24,6 +24,7 @@ import { HelperServiceProvider } from '@providers/helper-service/helper-service'
 import { ProjectHelperProvider } from '@providers/project-helper/project-helper';
 import { recordsOf } from '@providers/record-reader/record-reader';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
+import { leaveThenToast } from '@providers/base-class/toast-key';
 
 const TEMPLATE = `
 <ion-header>
@@ -36,7 +37,7 @@ const TEMPLATE = `
   <h2 class="heading">{{ 'VERIFY_TIMELOG' | translate }}</h2>
   @if (view) {
     <ion-list>
-      @if (view.start) {
+      @if (view.startDate) {
         <ion-item><ion-label>{{ 'DATE' | translate }} *</ion-label><span slot="end">{{ shownDate }}</span></ion-item>
       }
       <ion-item><ion-label>{{ 'START' | translate }} *</ion-label><span slot="end">{{ view.startTime }}</span></ion-item>
@@ -103,7 +104,7 @@ export class VerifyTimelogPage implements OnInit {
   }
 
   get shownDate(): string {
-    return toDisplayDate(this.view?.start, 'dd/MM/yy');
+    return toDisplayDate(this.view?.startDate, 'dd/MM/yy');
   }
 
   get userName(): string {
@@ -157,8 +158,7 @@ export class VerifyTimelogPage implements OnInit {
       console.log('timetable: update failed');
       return;
     }
-    toastKey(this.base, 'UPDATED_SUCCESSFULLY');
-    await this.nav.dismissModal(this, FINISHED);
+    await leaveThenToast(this.base, () => this.nav.dismissModal(this, FINISHED), 'UPDATED_SUCCESSFULLY');
   }
 
   async cancelLog(): Promise<void> {
@@ -178,8 +178,7 @@ export class VerifyTimelogPage implements OnInit {
     this.approver = undefined;
     this.comments = '';
     this.cdr.markForCheck();
-    toastKey(this.base, 'DELETED_SUCCESSFULLY');
-    await this.nav.dismissModal(this, FINISHED);
+    await leaveThenToast(this.base, () => this.nav.dismissModal(this, FINISHED), 'DELETED_SUCCESSFULLY');
   }
 
   close(): Promise<boolean> {

@@ -79,11 +79,11 @@ const HANDLING = `
                 labelPlacement="stacked"
                 interface="alert"
                 [(ngModel)]="importance"
-                (ionChange)="importanceColour = colour(importance)"
+                (ionChange)="importanceColour = colour(importance); importanceChanged = true"
                 [cancelText]="'CANCEL' | translate"
                 [okText]="'OK' | translate"
                 class="importance"
-                [style.--importance-colour]="importance ? importanceColour : null"
+                [style.--importance-colour]="importanceColoured ? importanceColour : null"
                 data-testid="importance"
               >
                 <div slot="label" [class.danger]="!!danger(!importance)">{{ 'IMPORTANCE' | translate }}</div>
