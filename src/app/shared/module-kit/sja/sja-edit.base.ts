@@ -80,7 +80,11 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   readonly risk = new RiskFigureCalculatorProvider();
   readonly figures = ['1', '2', '3', '4', '5'];
-  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.module.dialect.sja.editRemovesPicked === true });
+  readonly files = attachmentList(this.busy, {
+    stored: 'view-only',
+    pickedRemovable: () => this.module.dialect.sja.editRemovesPicked === true,
+    renameRule: () => this.module.dialect.sja.renameRule,
+  });
   /** The plans shown, and those the update sends: always the same plans in the same order. */
   readonly shown = new ActionPlan<TaskPlan>();
   readonly plans = new ActionPlan<TaskPlan>();
@@ -182,6 +186,11 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     if (!this.place || this.locationTouched || this.location !== '' || this.loadState === 'failed') return;
     this.location = this.place;
     this.cdr.markForCheck();
+  }
+
+  /** Whether the two figures' labels are marked while empty. */
+  get figuresMarked(): boolean {
+    return this.editMarks('figures');
   }
 
   get probabilityLabel(): string {

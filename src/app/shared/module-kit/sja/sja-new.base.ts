@@ -47,7 +47,7 @@ export const SJA_NEW_TEMPLATE = `
 export abstract class SjaNewBase extends SjaFormBase implements OnInit {
   protected readonly mode = 'new' as const;
   private readonly geo = inject(GeolocationAdapter);
-  readonly files = attachmentList(this.busy, { stored: 'hidden' });
+  readonly files = attachmentList(this.busy, { stored: 'hidden', renameRule: () => this.module.dialect.sja.renameRule });
   /** The place name of the phone's position, once found. */
   place?: string;
 
