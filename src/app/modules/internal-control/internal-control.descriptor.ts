@@ -183,8 +183,13 @@ export const IC_MODULE: ModuleDescriptor = {
       planNoticeWarning: false,
       planTitleFromOpener: true,
       newStatusRow: false,
-      planLook: { deadlineFormat: 'dd/MM/yyyy' },
+      planLook: { deadlineFormat: 'dd/MM/yyyy', filledTitle: 'plain' },
       probabilityLabel: 'PROBALILITY_FIGURE',
+      // The edit's look-ups come without the loader, which covers the analysis's own request; only the
+      // two choices mark their labels while empty.
+      formLoad: { edit: 'record' },
+      editMarked: [],
+      renameRule: 'image-suffix',
     },
     task: {
       newStatus: '7',
@@ -205,6 +210,10 @@ export const IC_MODULE: ModuleDescriptor = {
       texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
       // The count line from the start (0 also after a failed first visit).
       countShown: 'from-start',
+      // The edit's new files upload without the loader; a filled title keeps its label plain.
+      editUploadQuiet: true,
+      editFilledTitle: 'plain',
+      renameRule: 'image-suffix',
     },
     registration: {
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },

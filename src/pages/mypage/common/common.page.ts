@@ -124,7 +124,8 @@ export class CommonPage extends RecordGateBase<Row> {
   }
 
   protected formValid(): boolean {
-    return this.form.Name.trim() !== '' && this.emailValid && !!this.chosenType && !!this.chosenPosition && !!this.chosenDepartment;
+    // A name of blanks counts as filled, as every required text of the app.
+    return this.form.Name !== '' && this.emailValid && !!this.chosenType && !!this.chosenPosition && !!this.chosenDepartment;
   }
 
   async chooseType(): Promise<void> {

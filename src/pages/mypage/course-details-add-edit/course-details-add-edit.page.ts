@@ -67,8 +67,8 @@ type DateField = 'start' | 'end' | 'renewal';
 })
 export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   private readonly startup = inject(StartupHelperProvider);
-  /** Attachments cannot be taken off the list again. */
-  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => false });
+  /** Attachments can neither be taken off the list again nor given another name. */
+  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => false, pickedRenamable: () => false });
 
   people: Row[] = [];
   courses: Row[] = [];

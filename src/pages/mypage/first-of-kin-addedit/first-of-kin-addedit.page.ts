@@ -94,7 +94,8 @@ export class FirstOfKinAddeditPage extends OwnFormBase<Row> {
   }
 
   protected formValid(): boolean {
-    return this.form.ContactName.trim() !== '' && !!this.form.CountryCode && this.form.Mobile.trim() !== '';
+    // Blanks count as filled, as in every required text of the app.
+    return this.form.ContactName !== '' && !!this.form.CountryCode && this.form.Mobile !== '';
   }
 
   protected send(): Promise<unknown> {

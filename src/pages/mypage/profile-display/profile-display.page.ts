@@ -126,7 +126,7 @@ export class ProfileDisplayPage implements Screen {
     return this.newPassword !== '' && this.confirmPassword !== '' && !this.busy.busy;
   }
 
-  /** Two equal texts change the password; the texts are cleared once it is changed. */
+  /** Two equal texts change the password, without the loader; the texts are cleared once it is changed. */
   async savePassword(): Promise<void> {
     if (!this.canSavePassword) return;
     if (this.newPassword !== this.confirmPassword) {
@@ -134,7 +134,8 @@ export class ProfileDisplayPage implements Screen {
       return;
     }
     try {
-      await this.busy.once('password', () => this.startup.resetPassword({ Id: this.base.userid, Password: this.newPassword }));
+      // No loader: the panel's SAVE stays closed while the change is under way.
+      await this.busy.once('password', () => this.startup.resetPassword({ Id: this.base.userid, Password: this.newPassword }), { loader: false });
     } catch {
       this.cdr.markForCheck();
       return;

@@ -212,6 +212,29 @@ describe('internal-control analysis edit', () => {
     expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([false, false]);
   });
 
+  it('the plans, topics and issue types load without the loader, which covers the analysis alone', async () => {
+    const loader = vi.mocked(t.base.presentLoader);
+    const fixture = createScreen(InternalControlSafetyjobanalysisEditPage, { RiskanalysisId: 902, Id: 1 });
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    for (const [path, body] of [['/riskanalysistaskplan/902', []], ['/Topics/4', TOPICS], ['/issuetypes/4/3', ISSUES]] as const) {
+      const req = await next(path);
+      expect(loader).not.toHaveBeenCalled();
+      req.flush(body);
+    }
+    const record = await next('/riskanalysis/902');
+    expect(loader).toHaveBeenCalledTimes(1);
+    record.flush(ANALYSIS);
+    await entered;
+    expect(t.base.closeLoader).toHaveBeenCalledTimes(1);
+  });
+
+  it('only the type of issue and the topic mark their labels while empty; the description and the figures stay plain', async () => {
+    const form = await open({ ...ANALYSIS, IssueTypeId: 99, ExpectedBehaviour: '', Probability: null, Consequence: null, Activity: [] }, []);
+    const marked = () => [...(rendered?.querySelectorAll('.danger, .ion-color-danger') ?? [])].map((e) => e.closest('[data-testid]')?.getAttribute('data-testid'));
+    expect(marked()).toEqual(['pick-issue-type']);
+    expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([false, false]);
+  });
+
   it('a guest gets no update buttons', async () => {
     Object.assign(t.base, { roleID: 4, userType: 6 });
     const form = await open({ ...ANALYSIS, Activity: [] }, []);
@@ -224,6 +247,21 @@ describe('internal-control analysis edit', () => {
     vi.spyOn(geo, 'reverseGeocode').mockResolvedValue([{ locality: 'Oslo' }]);
     const form = await open({ ...ANALYSIS, Location: '' }, []);
     await vi.waitFor(() => expect(form.location).toBe('Oslo'));
+  });
+});
+
+describe('internal-control analysis files', () => {
+  it.each<[string, () => Promise<{ files: import('@kit/attachments/attachment-list').AttachmentList }>]>([
+    ['the new analysis', async () => createScreen(InternalControlSafetyjobanalysisNewPage, { Id: 1 }).componentInstance],
+    ['the analysis edit', async () => createScreen(InternalControlSafetyjobanalysisEditPage, { RiskanalysisId: 902, Id: 1 }).componentInstance],
+  ])('%s: a picked photo renamed without ".jpg" or ".png" gets ".jpg"', async (_l, make) => {
+    const form = await make();
+    form.files.setPicked([{ url: 'blob:ny', type: 'image', name: 'ny.png', status: 1, isEnabled: true }]);
+    // The person types "brann" into the rename prompt.
+    vi.spyOn(t.base, 'renameImage').mockImplementation(async (file, apply) => apply!(file, 'brann'));
+    await form.files.rename(form.files.rows[0]);
+    expect(form.files.rows.map((r) => r.name)).toEqual(['brann.jpg']);
+    t.http.match(() => true);
   });
 });
 

@@ -198,6 +198,9 @@ export interface WireDialect {
          /** Whether the edit form lets a file picked on this visit be taken off again (no attachment can be
           *  removed there when not given). */
          editRemovesPicked?: boolean;
+         /** The edit form's rows beside the two choices whose label is in the danger colour while empty: the
+          *  description (where the update needs it) and both figures when not given. */
+         editMarked?: readonly ('description' | 'figures')[];
          /** Whether the new form shows the "STATUS" row (true when not given). */
          newStatusRow?: boolean;
          /** What the new form's header offers at its end: nothing (default) or the side-menu button. */
@@ -228,6 +231,8 @@ export interface WireDialect {
            descriptionGrows?: boolean; followupLabel?: string;
            /** Whether the add mode's "STATUS" field is disabled (read-only when not given). */
            newStatusDisabled?: boolean;
+           /** The title label once the title is filled: in the primary colour (when not given) or plain. */
+           filledTitle?: 'primary' | 'plain';
          };
          /** How the plan modal shows a stored plan of status 7 (new): as "OPEN" ('open', the default), or
           *  as stored ('as-stored': no status chosen, the plan keeping its own status unless one is picked). */
@@ -345,7 +350,13 @@ export interface WireDialect {
           /** The edit form's file rows where they differ from the kit's (no attachment can be removed, RENAME on the
            *  files picked on this visit): whether a picked file can be taken off again, and which rows offer
            *  RENAME ('every': a stored file's new name is only shown; 'none': no row). */
-          editFiles?: { removable?: boolean; rename?: 'picked' | 'every' | 'none' } };
+          editFiles?: { removable?: boolean; rename?: 'picked' | 'every' | 'none' };
+          /** How a typed new name applies to a file picked on the edit form (its real extension kept when not given). */
+          renameRule?: RenameRule;
+          /** Whether the edit form's files upload without the loader, which then covers the update alone (false when not given). */
+          editUploadQuiet?: boolean;
+          /** The edit form's title label once the title is filled: in the primary colour (when not given) or plain. */
+          editFilledTitle?: 'primary' | 'plain' };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 for whom the rights service's check answers false (`{ withoutRight }`), preset as the

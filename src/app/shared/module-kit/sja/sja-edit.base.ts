@@ -197,6 +197,11 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     return this.module.dialect.sja.riskFigureColoured === true;
   }
 
+  /** Whether the two figures' labels are marked while empty. */
+  get figuresMarked(): boolean {
+    return this.editMarks('figures');
+  }
+
   get probabilityLabel(): string {
     return this.module.dialect.sja.probabilityLabel ?? 'PROBABILITY_FIGURE';
   }

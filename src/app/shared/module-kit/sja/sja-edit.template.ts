@@ -22,7 +22,7 @@ export const SJA_EDIT_TEMPLATE = `
     ${SJA_CHOICE_ROWS}
     <ion-item>
       <ion-select [value]="figureValue(probability)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="probabilityPicked($event)" data-testid="probability">
-        <div slot="label" [class.danger]="!figureValue(probability)">{{ probabilityLabel | translate }}</div>
+        <div slot="label" [class.danger]="figuresMarked && !figureValue(probability)">{{ probabilityLabel | translate }}</div>
         @for (n of figures; track n) {
           <ion-select-option [value]="n">{{ n }}</ion-select-option>
         }
@@ -30,7 +30,7 @@ export const SJA_EDIT_TEMPLATE = `
     </ion-item>
     <ion-item>
       <ion-select [value]="figureValue(consequence)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="consequencePicked($event)" data-testid="consequence">
-        <div slot="label" [class.danger]="!figureValue(consequence)">{{ 'CONSEQUENCE_FIGURE' | translate }}</div>
+        <div slot="label" [class.danger]="figuresMarked && !figureValue(consequence)">{{ 'CONSEQUENCE_FIGURE' | translate }}</div>
         @for (n of figures; track n) {
           <ion-select-option [value]="n">{{ n }}</ion-select-option>
         }

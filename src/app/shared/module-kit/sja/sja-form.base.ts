@@ -32,7 +32,7 @@ export const SJA_CHOICE_ROWS = `
 </ion-item>
 <ion-item>
   <ion-textarea labelPlacement="floating" [autoGrow]="true" [(ngModel)]="description" data-testid="sja-description">
-    <div slot="label" [class.danger]="descriptionRequired && !description">{{ 'DESCRIPTION' | translate }}</div>
+    <div slot="label" [class.danger]="descriptionMarked && !description">{{ 'DESCRIPTION' | translate }}</div>
   </ion-textarea>
 </ion-item>
 `;
@@ -75,6 +75,16 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
    */
   get descriptionRequired(): boolean {
     return this.mode === 'edit' && this.module.dialect.sja.updateNeedsDescription !== false;
+  }
+
+  /** Whether the description's label is marked while it is empty: where it is needed, unless the module marks only the choices. */
+  get descriptionMarked(): boolean {
+    return this.descriptionRequired && this.editMarks('description');
+  }
+
+  /** Whether the edit marks this row besides the two choices (both when the module names none). */
+  protected editMarks(row: 'description' | 'figures'): boolean {
+    return (this.module.dialect.sja.editMarked ?? ['description', 'figures']).includes(row);
   }
 
   /**

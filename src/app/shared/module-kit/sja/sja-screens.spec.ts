@@ -466,13 +466,14 @@ describe('analysis edit', () => {
 
 describe('task-plan modals of the modules', () => {
   const ALL = ['plan-title', 'plan-deadline', 'plan-execution', 'plan-followup'];
-  it.each<[string, Type<TaskPlanModalBase>, string[]]>([
-    ['projects: the two person rows alone', TaskPlanModalPage, ['plan-execution', 'plan-followup']],
-    ['internal control', TaskPlanIcModalPage, ALL],
-    ['zones: not the title', TaskPlanFsModalPage, ['plan-deadline', 'plan-execution', 'plan-followup']],
-    ['FDV objects: the title alone', TaskPlanFdvModalPage, ['plan-title']],
-    ['customer contracts: the title, the deadline and both persons', ZuZerevaTaskplanPage, ALL],
-  ])('%s: a new plan marks %j in red; a title given or never marked is in the primary colour', async (_l, screen, marked) => {
+  const PRIMARY = 'var(--ion-color-primary)';
+  it.each<[string, Type<TaskPlanModalBase>, string[], string]>([
+    ['projects: the two person rows alone', TaskPlanModalPage, ['plan-execution', 'plan-followup'], PRIMARY],
+    ['internal control: a given title plain', TaskPlanIcModalPage, ALL, ''],
+    ['zones: not the title', TaskPlanFsModalPage, ['plan-deadline', 'plan-execution', 'plan-followup'], PRIMARY],
+    ['FDV objects: the title alone', TaskPlanFdvModalPage, ['plan-title'], PRIMARY],
+    ['customer contracts: the title, the deadline and both persons', ZuZerevaTaskplanPage, ALL, PRIMARY],
+  ])('%s: a new plan marks %j in red; a title given or never marked takes its colour', async (_l, screen, marked, filled) => {
     const fixture = createScreen(screen, { mode: 'add', RiskId: 602, RId: 602, FeatureKey: 1 });
     for (let round = 0; round < 5; round++) {
       await flushPromises();
@@ -487,7 +488,7 @@ describe('task-plan modals of the modules', () => {
     fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const title = el.querySelector('[data-testid="plan-title"] [slot="label"]') as HTMLElement;
-    expect([red(), title.style.color]).toEqual([[], 'var(--ion-color-primary)']);
+    expect([red(), title.style.color]).toEqual([[], filled]);
   });
 });
 

@@ -184,6 +184,11 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     return !this.title && this.module.dialect.sja.planLook?.marksBlankTitle !== false;
   }
 
+  /** The title label once the title is filled: in the primary colour unless the module keeps it plain. */
+  get filledTitle(): 'primary' | 'plain' {
+    return this.module.dialect.sja.planLook?.filledTitle ?? 'primary';
+  }
+
   /** The divider over the plan's fields, where the module shows one. */
   get planHeading(): string | undefined {
     return this.module.dialect.sja.planLook?.heading;

@@ -20,7 +20,7 @@ ${statusSegment('plan-status')}
     }
     <ion-item>
       <ion-input labelPlacement="floating" [(ngModel)]="title" data-testid="plan-title">
-        <div slot="label" [requiredMark]="titleMarked">{{ 'TITLE' | translate }}</div>
+        <div slot="label" [requiredMark]="titleMarked" [requiredMarkFilled]="filledTitle">{{ 'TITLE' | translate }}</div>
       </ion-input>
     </ion-item>
     <ion-item button detail="false" (click)="pickDeadline()" data-testid="plan-deadline">

@@ -91,6 +91,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     pickedRemovable: () => this.dialect.editFiles?.removable === true,
     pickedRenamable: () => (this.dialect.editFiles?.rename ?? 'picked') !== 'none',
     storedRenamable: () => this.dialect.editFiles?.rename === 'every',
+    renameRule: () => this.dialect.renameRule,
   });
 
   executionCandidates: TaskEntry[] = [];
@@ -112,7 +113,20 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   description = '';
   /** "MM/dd/yyyy" once picked; the stored text until then; empty without a deadline. */
   deadline = '';
-  noticeBeforeDeadline: unknown = '';
+  private deadlineNotice: unknown = '';
+  /** Whether the entered notice exceeded the days left to the deadline when the notice last changed. */
+  private noticeWarned = false;
+
+  /** The deadline notice as loaded or typed. */
+  get noticeBeforeDeadline(): unknown {
+    return this.deadlineNotice;
+  }
+
+  /** A typed notice: the check against the deadline runs on each change of this field only. */
+  set noticeBeforeDeadline(value: unknown) {
+    this.deadlineNotice = value;
+    this.noticeWarned = noticeExceedsDeadline(value, this.deadline, new Date(), this.dialect.noticePlusOne.edit);
+  }
   private followupNotice?: { value: unknown };
 
   /** The follow-up notice as entered or loaded; until then 0, or nothing where the module's field starts empty. */
@@ -161,9 +175,17 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     return toDisplayDate(this.deadline, 'dd/MM/yy');
   }
 
-  /** The entered notice exceeds the days left to the deadline (shown only; UPDATE stays as it is). */
+  /**
+   * The entered notice exceeded the days left to the deadline at its last change (shown only; UPDATE
+   * stays as it is). A loaded notice and a later deadline leave it as it was.
+   */
   get noticeError(): boolean {
-    return noticeExceedsDeadline(this.noticeBeforeDeadline, this.deadline, new Date(), this.dialect.noticePlusOne.edit);
+    return this.noticeWarned;
+  }
+
+  /** The title label once the title is filled: in the primary colour unless the module keeps it plain. */
+  get filledTitle(): 'primary' | 'plain' {
+    return this.dialect.editFilledTitle ?? 'primary';
   }
 
   /**
@@ -278,7 +300,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
     this.description = t.Description ?? '';
     const s = t.ActivityScheduleDto;
     this.deadline = s?.EndDate ?? '';
-    this.noticeBeforeDeadline = s?.NotifyBeforeDeadLine ?? '';
+    this.deadlineNotice = s?.NotifyBeforeDeadLine ?? '';
     this.noticeBeforeFollowup = s?.NotifyBeforeFollowup ?? this.dialect.followupNoticeEmpty ?? 0;
     this.files.setStored(readStoredFiles(t.ActivityAttachment, { url: 'Path', name: 'Filename', mimeType: 'MimeType' }));
     this.section?.fill?.(t);
@@ -337,10 +359,19 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
       this.uploadFailed = true;
       throw error;
     }
-    const body = taskUpdateBody(this.dialect, this.module.featureId, this.ownerId as number, taskId as number, stored, { ...this.values(), uploaded }, this.base);
-    if (!this.section) return this.port('task').update(body);
-    const withSection = { ...body, ...(await this.section.fields({ owner: this.ownerId as number, record: taskId })) };
-    return this.port('task').update(this.dialect.updateKeys ? orderedBody(withSection, this.dialect.updateKeys) : withSection);
+    const update = async () => {
+      const body = taskUpdateBody(this.dialect, this.module.featureId, this.ownerId as number, taskId as number, stored, { ...this.values(), uploaded }, this.base);
+      if (!this.section) return this.port('task').update(body);
+      const withSection = { ...body, ...(await this.section.fields({ owner: this.ownerId as number, record: taskId })) };
+      return this.port('task').update(this.dialect.updateKeys ? orderedBody(withSection, this.dialect.updateKeys) : withSection);
+    };
+    // Where the files upload without the loader, it covers the update alone.
+    return this.dialect.editUploadQuiet ? this.busy.run(update) : update();
+  }
+
+  /** The loader covers the whole save, or only the update where the module's files upload without it. */
+  protected override get saveShowsLoader(): boolean {
+    return this.dialect.editUploadQuiet !== true;
   }
 
   /** A failed update toasts as the module says; a failed upload before it says nothing. */

@@ -18,11 +18,11 @@ import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 export const TASK_FORM_HEADER = formHeader('TASK_MANAGER');
 
-/** The title field of the task forms: its label in the danger colour while the rule fails, else in the primary colour. */
+/** The title field of the task forms: its label in the danger colour while the rule fails, else in the form's filled colour. */
 export const TASK_TITLE_FIELD = `
     <ion-item>
       <ion-input labelPlacement="floating" [(ngModel)]="title" name="title" data-testid="task-title">
-        <div slot="label" [requiredMark]="!titleValid">{{ 'TITLE' | translate }}</div>
+        <div slot="label" [requiredMark]="!titleValid" [requiredMarkFilled]="filledTitle">{{ 'TITLE' | translate }}</div>
       </ion-input>
     </ion-item>`;
 
@@ -71,6 +71,9 @@ export abstract class TaskNewBase extends RecordFormBase {
   get descriptionGrows(): boolean {
     return this.module.dialect.task?.newDescriptionGrows !== false;
   }
+
+  /** The filled title's label: in the primary colour. */
+  readonly filledTitle: 'primary' | 'plain' = 'primary';
 
   /** An empty title fails where the module requires one; blanks pass. */
   get titleValid(): boolean {

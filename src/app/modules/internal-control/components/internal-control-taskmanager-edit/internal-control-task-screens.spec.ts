@@ -1,5 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
-import { KitScreenTest, answerUrl, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { DatePickerAdapter } from '@platform/date-picker';
+import type { Attachment } from '@providers/image-helper/attachment-types';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { KitScreenTest, answerUrl, createScreen, deferred, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { expectOffers, expectRowTap } from '@testing/kit/list-screens';
 import { InternalControlTaskmanagerListPage } from '../internal-control-taskmanager-list/internal-control-taskmanager-list.page';
 import { InternalControlTaskmanagerNewPage } from '../internal-control-taskmanager-new/internal-control-taskmanager-new.page';
@@ -258,6 +262,50 @@ describe('internal-control task edit', () => {
     const { form } = await open();
     await form.openPicker('followup');
     expect(t.nav.openModal).toHaveBeenLastCalledWith('FollowupsModelpageCheckboxPage', expect.objectContaining({ from: 'FOLLOWUP', data: PEOPLE, selected: [{ Id: 3, Name: 'Gunn Guest' }] }));
+  });
+
+  it('the notice check runs as the notice changes only: not over a loaded notice, nor when the deadline moves', async () => {
+    const in5 = new Date();
+    in5.setDate(in5.getDate() + 5);
+    const schedule = { ...TASK.ActivityScheduleDto, EndDate: `${String(in5.getMonth() + 1).padStart(2, '0')}/${String(in5.getDate()).padStart(2, '0')}/${in5.getFullYear()}`, NotifyBeforeDeadLine: 10 };
+    const { form, fixture, shows } = await open({ task: { ...TASK, ActivityScheduleDto: schedule } });
+    expect([form.noticeError, shows('task-notice-warning')]).toEqual([false, false]);
+    form.noticeBeforeDeadline = '10';
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect([form.noticeError, shows('task-notice-warning')]).toEqual([true, true]);
+    const farAhead = new Date();
+    farAhead.setFullYear(farAhead.getFullYear() + 1);
+    vi.spyOn(TestBed.inject(DatePickerAdapter), 'pick').mockResolvedValueOnce(farAhead);
+    await form.pickDeadline();
+    expect(form.noticeError).toBe(true);
+    form.noticeBeforeDeadline = '4';
+    expect(form.noticeError).toBe(false);
+  });
+
+  it('new files upload without the loader, which covers the update alone; a renamed photo without ".jpg" or ".png" gets ".jpg"', async () => {
+    const { form } = await open();
+    const images = TestBed.inject(ImageHelper);
+    const uploaded = deferred<Attachment[]>();
+    const upload = vi.spyOn(images, 'uploadFileType').mockReturnValue(uploaded.promise);
+    form.files.setPicked([{ url: 'blob:ny', type: 'image', name: 'ny.png', status: 1, isEnabled: true }]);
+    // The person types "brann" into the rename prompt.
+    vi.spyOn(t.base, 'renameImage').mockImplementation(async (file, apply) => apply!(file, 'brann'));
+    await form.files.rename(form.files.rows[0]);
+    expect(form.files.rows.map((r) => r.name)).toEqual(['brann.jpg']);
+    const loader = vi.mocked(t.base.presentLoader);
+    loader.mockClear();
+    const saved = form.save();
+    await vi.waitFor(() => expect(upload).toHaveBeenCalled());
+    expect(loader).not.toHaveBeenCalled();
+    expect(upload.mock.calls[0][0].map((f) => f.name)).toEqual(['brann.jpg']);
+    expect(upload.mock.calls[0].slice(1)).toEqual([IC, `${B()}/internalcontrol/file-upload`, 55, 'Taskmanager']);
+    uploaded.resolve([{ id: 0, Status: 1, path: 'p' } as Attachment]);
+    const req = await vi.waitFor(() => t.http.expectOne(B() + '/internalcontrol/task-manager'));
+    expect(loader).toHaveBeenCalledTimes(1);
+    req.flush(true);
+    await expect(saved).resolves.toBe(true);
+    expect(req.request.body['ActivityAttachment']).toEqual([{ id: 0, Status: 1, path: 'p' }]);
   });
 
   it.each<[string, boolean, Record<string, number>]>([
