@@ -2,7 +2,6 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { MenuButton } from '@components/menu-button/menu-button';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { attachmentList, uploadHints } from '@kit/attachments/attachment-list';
-import { named } from '@kit/deviation/deviation-form.model';
 import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
 import { SJA_CHOICE_ROWS, SJA_FORM_IMPORTS, SjaFormBase } from './sja-form.base';
 import { sjaNewBody } from './sja-record';
