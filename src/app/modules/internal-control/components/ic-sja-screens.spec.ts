@@ -229,9 +229,9 @@ describe('internal-control analysis edit', () => {
   });
 
   it('only the type of issue and the topic mark their labels while empty; the description and the figures stay plain', async () => {
-    const form = await open({ ...ANALYSIS, IssueTypeId: 99, ExpectedBehaviour: '', Probability: null, Consequence: null, Activity: [] }, []);
+    const form = await open({ ...ANALYSIS, IssueTypeId: 99, TopicId: 99, ExpectedBehaviour: '', Probability: null, Consequence: null, Activity: [] }, []);
     const marked = () => [...(rendered?.querySelectorAll('.danger, .ion-color-danger') ?? [])].map((e) => e.closest('[data-testid]')?.getAttribute('data-testid'));
-    expect(marked()).toEqual(['pick-issue-type']);
+    expect(marked()).toEqual(['pick-issue-type', 'pick-topic']);
     expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([false, false]);
   });
 
