@@ -110,6 +110,8 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       extraFields: [],
       statusOnUpdate: 'followup-rule',
+      // Who is responsible is read from the deviation's own two ids, whether or not the object still lists them.
+      responsibleOnLoad: 'record',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
