@@ -40,7 +40,8 @@ export const FDV_PICKERS = {
  * responsible person.
  */
 const FDV_REGISTER: RegisterSettings = {
-  list: { searchPlaceholder: 'SEARCH_BY_NAME', state: { searchKeys: ['Name'] }, failure: 'keep', emptyPicture: 'never', rowHeight: 132 },
+  // The count line from the start: 0 until a list has arrived.
+  list: { searchPlaceholder: 'SEARCH_BY_NAME', state: { searchKeys: ['Name'] }, failure: 'keep', countOnceLoaded: false, emptyPicture: 'never', rowHeight: 132 },
   segments: { order: ['mine', 'all'], start: 'mine' },
   header: 'Name',
   lines: [['MOBILE', 'Mobile'], ['EMAIL', 'Email'], ['TYPE_OF_OBJECT', 'ObjectType'], ['RESPONSIBLE_PERSON', 'Contact']],
@@ -109,6 +110,8 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       extraFields: [],
       statusOnUpdate: 'followup-rule',
+      // Who is responsible is read from the deviation's own two ids, whether or not the object still lists them.
+      responsibleOnLoad: 'record',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
@@ -180,6 +183,8 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
   },
   // The task list's picture follows the chosen status alone; the other lists show none.
   display: {
+    // A hub tile opens from its icon; its label takes no tap.
+    hub: { tapArea: 'icon' },
     listPictures: { task: 'status' },
     // A read-only deviation dims only the classification and handling rows; its deadline is for those who set it.
     deviationForm: { readOnlyDims: ['topic', 'caseType', 'importance', 'deadline', 'persons', 'analyses'], deadlineRowFor: 'administers' },

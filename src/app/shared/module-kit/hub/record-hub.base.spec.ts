@@ -22,6 +22,11 @@ class TestIcHub extends RecordHubBase {
   protected readonly module = MODULES.ic;
 }
 
+@Component({ selector: 'test-fw-hub', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE })
+class TestFwHub extends RecordHubBase {
+  protected readonly module = MODULES.fw;
+}
+
 @Component({ selector: 'test-menu', imports: RECORD_HUB_IMPORTS, template: RECORD_HUB_TEMPLATE })
 class TestMenu extends RecordHubBase {
   protected readonly module = MODULES.fdv;
@@ -67,12 +72,13 @@ describe('RecordHubBase', () => {
   });
 
   it.each([
-    ['the whole tile, where the module does not say otherwise', TestHub, true, 1, 1],
+    ['the whole tile, where the module does not say otherwise', TestFwHub, true, 1, 1],
     ['only its icon, where the module says so', TestSaHub, true, 0, 1],
+    ['only its icon on an FDV object', TestHub, true, 0, 1],
     ['only its icon while online, where the module says so', TestIcHub, true, 0, 1],
     ['the whole tile while offline, where the module takes only the icon online', TestIcHub, false, 1, 1],
   ] as const)('a tap opens the tile from %s', async (_l, hubClass, online, byLabel, byIcon) => {
-    t.base.PORTALFEATURE = [on(18, [144, 148]), on(23, [144, 148]), on(19, [144, 148])];
+    t.base.PORTALFEATURE = [on(18, [144, 148]), on(23, [144, 148]), on(19, [144, 148]), on(22, [144, 148])];
     t.base.FEATURE = t.base.PORTALFEATURE;
     t.base.networkAvailable = online;
     const fixture = createScreen<RecordHubBase>(hubClass, { Id: 42, header: 'Blokk A', from: 'FW' });

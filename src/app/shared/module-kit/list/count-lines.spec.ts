@@ -1,5 +1,6 @@
 import type { Provider, Type } from '@angular/core';
 import { ContactsListPage } from '@app/modules/contacts/components/contacts-list/contacts-list.page';
+import { FdvListPage } from '@app/modules/fdv/components/fdv-list/fdv-list.page';
 import { FdvTaskmanagerPage } from '@app/modules/fdv/components/fdv-taskmanager/fdv-taskmanager.page';
 import { FoodSafetyTimetablePage } from '@app/modules/food-safety/components/food-safety-timetable/food-safety-timetable.page';
 import { FoodsaeftyDeviationPage } from '@app/modules/food-safety/components/foodsaefty-deviation/foodsaefty-deviation.page';
@@ -43,6 +44,7 @@ const LISTS: [string, Type<ListScreen>, string, boolean][] = [
   ['internal-control tasks', InternalControlTaskmanagerListPage, '/internalcontrol/task-manager/list/1', false],
   ['FDV tasks', FdvTaskmanagerPage, '/firedeviation/task-manager/list/1', false],
   ['food-safety zones', FoodsafetyListPage, '/foodsafety/food-safetys/4', false],
+  ['FDV objects', FdvListPage, '/firedeviation/firedeviation/my-list/4/31', false],
   ['contacts', ContactsListPage, '/customercontactbybusiness/4', false],
 ];
 

@@ -2,7 +2,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import { KitScreenTest, createScreen, deferred, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { DeviationRights, KitScreenTest, createScreen, deferred, flushPromises, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { FdvDeviationEditPage } from '../fdv-deviation-edit/fdv-deviation-edit.page';
 import { FdvDeviationNewPage } from '../fdv-deviation-new/fdv-deviation-new.page';
 import { FdvDeviationPage } from './fdv-deviation.page';
@@ -169,12 +169,12 @@ describe('FDV deviation edit', () => {
     ],
   };
 
-  async function loaded(record: object | null, status = 200) {
+  async function loaded(record: object | null, status = 200, users: object[] = [{ Id: 2, Name: 'Ulf User' }]) {
     const fixture = createScreen(FdvDeviationEditPage, { DeviationId: 201, ...OWNER, Rights: true });
     const page = fixture.componentInstance;
     const entry = page.ionViewWillEnter();
     for (const path of ['/departments/4/3', '/DeviationTopic/4', '/casetypes/4/3']) await answer('GET', path, [{ Id: 1, Name: 'A' }]);
-    await answer('GET', '/assignedresponsibleusers/4/18/42', [{ Id: 2, Name: 'Ulf User' }]);
+    await answer('GET', '/assignedresponsibleusers/4/18/42', users);
     await answer('GET', '/deviation/201', record, status);
     await entry;
     return page;
@@ -191,6 +191,15 @@ describe('FDV deviation edit', () => {
     await updating;
     expect(put.request.body).toMatchObject({ Id: 201, CreatedBy: 2, CreatedOn: '2026-01-08T10:00:00', ModifiedBy: 31, FeatureKey: 42, FeatureId: 18, Status: 8 });
     expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);
+  });
+
+  it.each<[string, number, DeviationRights]>([
+    ['a guest', 6, {}],
+    ['a user of kind 5 with right 17', 5, { r17: true }],
+  ])('%s responsible by the stored ids keeps UPDATE, though the object no longer lists them', async (_l, userType, rights) => {
+    withDeviationRights(t, userType, rights);
+    const page = await loaded({ ...STORED, Status: 8, ExecutionUserId: 31 }, 200, [{ Id: 2, Name: 'Ulf User' }]);
+    expect([page.execution ?? null, page.updateButton]).toEqual([null, 'disabled']);
   });
 
   it('deleting a stored file asks first, then deletes it on the server at once', async () => {
