@@ -13,6 +13,8 @@ import { InternalControlTaskmanagerListPage } from '@app/modules/internal-contro
 import { InternalControlTimetableListPage } from '@app/modules/internal-control/components/internal-control-timetable-list/internal-control-timetable-list.page';
 import { ProjectTimetablePage } from '@app/modules/projects/components/project-timetable/project-timetable.page';
 import { SaDeviationPage } from '@app/modules/service-agreement/Components/sa-deviation/sa-deviation.page';
+import { PresentTrackerPage } from '@app/modules/sub-contractors/components/present-tracker/present-tracker.page';
+import { SubcontractorListPage } from '@app/modules/sub-contractors/components/subcontractor-list/subcontractor-list.page';
 import { SaTimeTablePage } from '@app/modules/service-agreement/Components/sa-time-table/sa-time-table.page';
 import type { ModuleList } from '@kit/list/list-kit';
 import { KeyValueStore } from '@platform/key-value-store';
@@ -42,6 +44,8 @@ const LISTS: [string, Type<ListScreen>, string, boolean][] = [
   ['FDV tasks', FdvTaskmanagerPage, '/firedeviation/task-manager/list/1', false],
   ['food-safety zones', FoodsafetyListPage, '/foodsafety/food-safetys/4', false],
   ['contacts', ContactsListPage, '/customercontactbybusiness/4', false],
+  ['subcontractors', SubcontractorListPage, '/contractorsbybusiness/4', false],
+  ['present tracker', PresentTrackerPage, '/timelog-by-business/4', false],
 ];
 
 describe('count lines of the module lists', () => {
