@@ -159,8 +159,9 @@ describe('inspection checklist: step 1', () => {
     expect(page.canNext).toBe(false);
   });
 
-  it('the measure protocol opens its wizard with the enabled-form entry, nothing sent', async () => {
+  it('the measure protocol opens its wizard with the enabled-form entry, nothing sent and no loader', async () => {
     const { page, context } = await opened({ data: TASK, from: 'Installer' }, {}, [B1]);
+    const loaders = vi.mocked(t.base.presentLoader).mock.calls.length;
     picks(ENABLED[2]);
     await page.switchTo('form');
     page.chooseDistribution('10');
@@ -178,6 +179,7 @@ describe('inspection checklist: step 1', () => {
     expect(t.nav.push).toHaveBeenCalledTimes(1);
     expect(t.nav.push).toHaveBeenCalledWith('IkElectroMeasureProtocolPage', { measureProtocolId: ENABLED[2], isEnabled: false, contractId: 5, inspectionId: 77, status: 'started', buildingId: 1, distributionId: '10' });
     expect(page.busy.busy).toBe(false);
+    expect(t.base.presentLoader).toHaveBeenCalledTimes(loaders);
   });
 
   it('a report: Yes, then back to No sends no deadline and no persons; PREVIOUS_STEP and NEXT take the same record up again', async () => {

@@ -6,6 +6,7 @@ import { ModuleListScreen, moduleList } from '@kit/list/list-kit';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
 import { Navigation } from '@platform/navigation';
 import { InternalNewsHelperProvider } from '@providers/internal-news-helper/internal-news-helper';
+import { isPublished } from './news-rows';
 
 /** A news item of the list. */
 export interface NewsRow {
@@ -15,7 +16,7 @@ export interface NewsRow {
 }
 
 /**
- * The business's internal news by title, as plain text; published items (`Status` 1) carry a
+ * The business's internal news by title, as plain text; published items (`Status` 1, also as text) carry a
  * ribbon. Loads on every entry; a null answer shows no rows and no count. A row opens the item.
  */
 @Component({
@@ -29,7 +30,7 @@ export interface NewsRow {
         <ion-label class="news-row" data-testid="news-row">
           <h2><b>{{ row.Title }}</b></h2>
         </ion-label>
-        @if (row.Status === 1) {
+        @if (published(row.Status)) {
           <ion-badge slot="end" color="success">{{ 'PUBLISHED' | translate }}</ion-badge>
         }
       </ng-template>
@@ -39,6 +40,7 @@ export interface NewsRow {
 export class InternalNewsListPage extends ModuleListScreen<NewsRow> {
   private readonly news = inject(InternalNewsHelperProvider);
   private readonly nav = inject(Navigation);
+  readonly published = isPublished;
 
   readonly list = moduleList<NewsRow>({
     titleKey: 'INTERNAL_NEWS',

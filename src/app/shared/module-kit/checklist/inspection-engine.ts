@@ -8,7 +8,7 @@ import { LatestAnswer, ReadUnderWay } from '@kit/list/list-kit';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { Navigation, type NavParams, type Screen } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
-import { busyScope } from '@providers/base-class/busy-scope';
+import { busyScope, type RunOptions } from '@providers/base-class/busy-scope';
 import { toastKey } from '@providers/base-class/toast-key';
 import { parseChecklistData, type ChecklistItem, type ChecklistStructure } from '@providers/checklist-image-helper/checklist-data';
 import { ChecklistImageHelper, type ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
@@ -301,7 +301,8 @@ export abstract class InspectionChecklist implements Screen {
   async next(): Promise<void> {
     const action = this.rules.step1Action(this.choices, this.forms.map((f) => f.type), this.report);
     if (action.kind === 'measure') {
-      // The context write and the push in one operation: a second tap meanwhile opens no second wizard.
+      // The context write and the push in one operation (a second tap meanwhile opens no second
+      // wizard), without the loader: nothing is sent.
       await this.write(async () => {
         await this.context.set({ step2: null });
         await this.nav.push(this.config.measureWizard, {
@@ -313,7 +314,7 @@ export abstract class InspectionChecklist implements Screen {
           buildingId: this.choices.building?.['Id'],
           distributionId: this.choices.distribution,
         });
-      });
+      }, { loader: false });
     } else if (action.kind === 'report' && action.reuse) {
       this.showStep2();
     } else if (action.kind === 'report') {
@@ -509,13 +510,13 @@ export abstract class InspectionChecklist implements Screen {
    * One write at a time, after the photo uploads still running: 'done' when it went through,
    * 'failed' when it did not, 'busy' (nothing done) while another operation of the screen runs.
    */
-  private async write(op: () => Promise<unknown>): Promise<'done' | 'failed' | 'busy'> {
+  private async write(op: () => Promise<unknown>, opts?: RunOptions): Promise<'done' | 'failed' | 'busy'> {
     if (this.busy.busy) return 'busy';
     try {
       await this.busy.run(async () => {
         await this.photos.settled();
         await op();
-      });
+      }, opts);
       return 'done';
     } catch (err) {
       console.log('checklist not saved', err);

@@ -15,6 +15,8 @@ import { InternalControlTimetableListPage } from '@app/modules/internal-control/
 import { ProjectDeviationPage } from '@app/modules/projects/components/project-deviation/project-deviation.page';
 import { ProjectTimetablePage } from '@app/modules/projects/components/project-timetable/project-timetable.page';
 import { SaDeviationPage } from '@app/modules/service-agreement/Components/sa-deviation/sa-deviation.page';
+import { PresentTrackerPage } from '@app/modules/sub-contractors/components/present-tracker/present-tracker.page';
+import { SubcontractorListPage } from '@app/modules/sub-contractors/components/subcontractor-list/subcontractor-list.page';
 import { SaTimeTablePage } from '@app/modules/service-agreement/Components/sa-time-table/sa-time-table.page';
 import type { ModuleList } from '@kit/list/list-kit';
 import { KeyValueStore } from '@platform/key-value-store';
@@ -46,6 +48,8 @@ const LISTS: [string, Type<ListScreen>, string, boolean][] = [
   ['food-safety zones', FoodsafetyListPage, '/foodsafety/food-safetys/4', false],
   ['FDV objects', FdvListPage, '/firedeviation/firedeviation/my-list/4/31', false],
   ['contacts', ContactsListPage, '/customercontactbybusiness/4', false],
+  ['subcontractors', SubcontractorListPage, '/contractorsbybusiness/4', false],
+  ['present tracker', PresentTrackerPage, '/timelog-by-business/4', false],
 ];
 
 describe('count lines of the module lists', () => {

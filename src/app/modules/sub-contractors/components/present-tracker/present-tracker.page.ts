@@ -36,6 +36,8 @@ export class PresentTrackerPage extends ModuleListScreen<TrackerRow> {
     prepare: trackerRows,
     nonList: 'empty',
     failure: 'keep',
+    // The count line from the start: the shown rows are a list (empty) before the first answer.
+    countOnceLoaded: false,
     open: () => 'nothing',
     rowHeight: 96,
   });

@@ -62,6 +62,8 @@ export class SubcontractorListPage extends ModuleListScreen<SubcontractorRow> {
     load: () => this.subs.getSubConList(),
     nonList: 'empty',
     failure: 'keep',
+    // The count line from the start: the shown rows are a list (empty) before the first answer.
+    countOnceLoaded: false,
     open: () => 'nothing',
     rowActions: [deleteAction<SubcontractorRow>({ offered: () => true, remove: (id) => this.subs.deleteSubContractor(id as number), toast: 'DELETED_SUCCESSFULLY' })],
     rowHeight: 110,
