@@ -1,6 +1,8 @@
 import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { DeviationEditBase } from '@kit/deviation/deviation-edit.base';
-import { type KitScreenTest, answerRequest, createScreen, restPath, setupKitScreen } from './kit-screens';
+import { ImageHelper } from '@providers/image-helper/image-helper';
+import { type KitScreenTest, answerRequest, createScreen, deferred, redraw, restPath, setupKitScreen } from './kit-screens';
 
 /** One twin's deviation edit screen: its class, feature and path prefix. */
 export interface AgreementDeviationTwin {
@@ -15,6 +17,8 @@ export interface AgreementDeviationExpected {
   noticeWarns: [boolean, boolean];
   /** The toasts of a failed update. */
   failedToasts: string[];
+  /** Whether the loader covers the upload of the added files (it always covers the update). */
+  uploadUnderLoader: boolean;
 }
 
 const AGREEMENT = 42;
@@ -47,8 +51,9 @@ export function agreementDeviationEditChecks(twin: AgreementDeviationTwin, expec
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  async function loaded(): Promise<DeviationEditBase> {
-    const page = createScreen(twin.screen, { DeviationId: STORED.Id, Id: AGREEMENT, Rights: true }).componentInstance;
+  async function opened() {
+    const fixture = createScreen(twin.screen, { DeviationId: STORED.Id, Id: AGREEMENT, Rights: true });
+    const page = fixture.componentInstance;
     const entry = page.ionViewWillEnter();
     const lookups: [string, object][] = [
       ['/departments/4/3', [{ Id: 1, Name: 'Admin' }]],
@@ -59,8 +64,45 @@ export function agreementDeviationEditChecks(twin: AgreementDeviationTwin, expec
     ];
     for (const [path, body] of lookups) await answerRequest(t, 'GET', path, body);
     await entry;
-    return page;
+    return { fixture, page };
   }
+
+  async function loaded(): Promise<DeviationEditBase> {
+    return (await opened()).page;
+  }
+
+  it('an editor\'s follow-up row reads "RESPONSIBLE_FOR_FOLLOWUP" and opens the picker titled "FOLLOWUP"; the read-only row reads "RESPONSIBLE_FOR_FOLLOW_UP"', async () => {
+    vi.spyOn(t.base, 'getLangValueFromKey').mockImplementation(async (key: string) => `t:${key}`);
+    const { fixture, page } = await opened();
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="pick-followup"]')?.textContent).toContain('RESPONSIBLE_FOR_FOLLOWUP');
+    await page.openModal('followup');
+    expect(t.nav.openModal.mock.lastCall?.[1]).toEqual({ data: PEOPLE, from: 't:FOLLOWUP' });
+    // A user who views deviations but does not administer them
+    Object.assign(t.base, { userType: 5, USER_RIGHTS: [{ id: '17', isChecked: true }] });
+    const viewer = await opened();
+    redraw(viewer.fixture);
+    expect((viewer.fixture.nativeElement as HTMLElement).querySelector('[data-testid="followup-row"]')?.textContent).toContain('RESPONSIBLE_FOR_FOLLOW_UP');
+  });
+
+  it('UPDATE with an added photo: the loader over the upload as the module says, over the update always', async () => {
+    const images = TestBed.inject(ImageHelper);
+    vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
+    const upload = deferred<never[]>();
+    vi.spyOn(images, 'uploadFileType').mockReturnValue(upload.promise);
+    const page = await loaded();
+    await page.getFile();
+    const loader = vi.mocked(t.base.presentLoader);
+    loader.mockClear();
+    const saving = page.update();
+    await Promise.resolve();
+    const duringUpload = loader.mock.calls.length;
+    upload.resolve([]);
+    await answerRequest(t, 'PUT', `${twin.prefix}/deviation/no-NO`, {});
+    await saving;
+    expect([duringUpload, loader.mock.calls.length]).toEqual(expected.uploadUnderLoader ? [1, 2] : [0, 1]);
+  });
 
   it('the notice check for 10 and 11 days, the deadline 9 days and 10 hours ahead; UPDATE stays usable', async () => {
     const page = await loaded();

@@ -7,15 +7,19 @@ import { createScreen, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 describe('new agreement deviation', () => {
   beforeEach(() => setupKitScreen());
 
-  // [screen, whether the immediate-action box grows with its text]
-  it.each<[string, Type<{ navParams: Record<string, unknown> }>, boolean]>([
-    ['framework agreement: keeps its height', FwDeviationNewPage, false],
-    ['service agreement: keeps its height', SaDeviationNewPage, false],
-    ['customer contract: grows', ZuZerevaDeviationNewPage, true],
-  ])('the immediate action, %s', (_l, screen, grows) => {
+  // [screen, whether the immediate-action box grows with its text, whether the status stands in a read-only field]
+  it.each<[string, Type<{ navParams: Record<string, unknown> }>, boolean, boolean]>([
+    ['framework agreement: keeps its height, the status in a field', FwDeviationNewPage, false, true],
+    ['service agreement: keeps its height, the status in a field', SaDeviationNewPage, false, true],
+    ['customer contract: grows, the status beside its label', ZuZerevaDeviationNewPage, true, false],
+  ])('the immediate action and the status, %s', (_l, screen, grows, statusField) => {
     const fixture = createScreen(screen, { Id: 2601 });
     redraw(fixture);
-    const box = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="immediate-action"]') as { autoGrow?: boolean } | null;
+    const el = fixture.nativeElement as HTMLElement;
+    const box = el.querySelector('[data-testid="immediate-action"]') as { autoGrow?: boolean } | null;
     expect(box?.autoGrow).toBe(grows);
+    const status = el.querySelector('[data-testid="status"]') as { tagName: string; label?: string; value?: string; disabled?: boolean } | null;
+    const shown = status?.tagName === 'ION-INPUT' ? { field: true, label: status.label, value: status.value, disabled: status.disabled } : { field: false };
+    expect(shown).toEqual(statusField ? { field: true, label: 'STATUS', value: 'NEW_ISSUE', disabled: true } : { field: false });
   });
 });

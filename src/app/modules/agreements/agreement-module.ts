@@ -85,6 +85,12 @@ export function agreementDeviationRows(responsible: boolean): readonly RowLineSp
   ];
 }
 
+/**
+ * The agreement deviation forms: the new one's status in a read-only field under "STATUS"; on the
+ * edit form the follow-up row that opens the picker reads "Responsible for Follow Up", the read-only one the kit's.
+ */
+export const AGREEMENT_DEVIATION_FORM = { newStatusField: true, followupPickerLabel: 'RESPONSIBLE_FOR_FOLLOWUP' } as const;
+
 /** The keys of an updated agreement deviation in the back end's order, with the module's two responsible keys. */
 export function agreementDeviationUpdateKeys(responsible: readonly [string, string]): readonly string[] {
   return [

@@ -3,6 +3,7 @@ import { FW_PATHS } from '@providers/framework-helper/framework-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import {
   type AgreementBodyRules,
+  AGREEMENT_DEVIATION_FORM,
   AGREEMENT_DEVIATION_NEW_KEYS,
   agreementDeviationRows,
   agreementDeviationUpdateKeys,
@@ -120,6 +121,7 @@ export const FW_MODULE: ModuleDescriptor = {
       // The count line from the start (0 also after a failed first load).
       countOnceLoaded: false,
       newUploadQuiet: true,
+      followupPickerTitle: 'FOLLOWUP',
       immediateActionGrows: false,
     },
     registration: {
@@ -229,6 +231,7 @@ export const FW_MODULE: ModuleDescriptor = {
       },
     },
     documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true, folderLang: true },
+    deviationForm: AGREEMENT_DEVIATION_FORM,
     deviationList: { titleKey: 'DEVIATION', lines: agreementDeviationRows(false) },
     // The task list's search field has no hint (the twins alike).
     taskList: { searchKey: '' },

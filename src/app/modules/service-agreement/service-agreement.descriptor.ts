@@ -3,6 +3,7 @@ import { SA_PATHS } from '@providers/sa/sa-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import {
   type AgreementBodyRules,
+  AGREEMENT_DEVIATION_FORM,
   AGREEMENT_DEVIATION_NEW_KEYS,
   agreementDeviationRows,
   agreementDeviationUpdateKeys,
@@ -131,6 +132,9 @@ export const SA_MODULE: ModuleDescriptor = {
       // The count line from the start (0 also after a failed first load).
       countOnceLoaded: false,
       newUploadQuiet: true,
+      followupPickerTitle: 'FOLLOWUP',
+      // The added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       noticeChecked: 'none',
       failedUpdateToast: 'FAILED_TO_SAVE',
       pickRowsMarked: 'after-first-picker',
@@ -248,6 +252,7 @@ export const SA_MODULE: ModuleDescriptor = {
       tapArea: 'icon',
     },
     documents: { titleKey: 'DOCUMENTS', emptyFolderKey: 'NO_RECORDS', folderNameParam: 'header', everyFolderId: true, folderLang: true },
+    deviationForm: AGREEMENT_DEVIATION_FORM,
     // The deviation list's search field has no hint.
     deviationList: { titleKey: 'DEVIATION', searchPlaceholder: '', lines: agreementDeviationRows(true) },
     // The task list's search field has no hint (the twins alike), nor has the registration list's.

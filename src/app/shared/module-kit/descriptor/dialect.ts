@@ -93,6 +93,9 @@ export interface WireDialect {
                /** Whether the new form uploads its files without the loader, which then covers the post alone
                 *  (both under the loader when not given). */
                newUploadQuiet?: boolean;
+               /** Whether the edit form uploads its added files without the loader, which then covers the update
+                *  alone (both under the loader when not given). */
+               editUploadQuiet?: boolean;
                /** The new form's departments, topics and case types: all at once without the loader ('at-once',
                 *  when not given), or each once the one before answered, under the loader ('in-turn'). */
                newLookups?: 'at-once' | 'in-turn';

@@ -219,6 +219,8 @@ export interface ModuleDisplay {
     readonly immediateActionWithAnalyses?: boolean;
     /** The edit form's follow-up person label ("RESPONSIBLE_FOR_FOLLOW_UP" when not given). */
     readonly followupLabel?: string;
+    /** The label of the follow-up row that opens the picker (`followupLabel` when not given). */
+    readonly followupPickerLabel?: string;
     /** How the edit form shows the deadline: on the row that opens the picker and on the read-only row
      *  ("dd/MM/yy" for both when not given). */
     readonly deadlineFormats?: { readonly editable: DayPattern; readonly readOnly: DayPattern };

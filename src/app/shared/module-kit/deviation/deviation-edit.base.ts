@@ -189,6 +189,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.display?.deviationForm?.followupLabel ?? 'RESPONSIBLE_FOR_FOLLOW_UP';
   }
 
+  /** The label of the follow-up row that opens the picker, where the module spells it otherwise than the read-only row. */
+  get followupPickerLabel(): string {
+    return this.module.display?.deviationForm?.followupPickerLabel ?? this.followupLabel;
+  }
+
   /** The immediate action stands with the analyses (the full form only), where the module places it there. */
   get immediateActionWithAnalyses(): boolean {
     return this.module.display?.deviationForm?.immediateActionWithAnalyses === true;
@@ -540,13 +545,14 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   private async send(record: Deviation): Promise<void> {
     let attachments: UploadedAttachment[] = [];
     if (this.attachments.picked.length > 0) {
-      this.base.presentLoader();
+      const loader = this.module.dialect.deviation.editUploadQuiet !== true;
+      if (loader) this.base.presentLoader();
       try {
         attachments = await this.upload();
       } catch {
         return;
       } finally {
-        this.base.closeLoader();
+        if (loader) this.base.closeLoader();
       }
     }
     const user = this.user;

@@ -130,7 +130,7 @@ const RESPONSIBLES = `
                 <ion-label slot="end">{{ execution?.Name }}</ion-label>
               </ion-item>
               <ion-item button (click)="openModal('followup')" data-testid="pick-followup"${dimmed('persons')}>
-                <ion-label [color]="danger(!followup)">{{ followupLabel | translate }}</ion-label>
+                <ion-label [color]="danger(!followup)">{{ followupPickerLabel | translate }}</ion-label>
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
             } @else if (responsiblesShown) {
