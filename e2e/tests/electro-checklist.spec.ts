@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
+import { injectFault, onPlainProject, recordedRequests, resetBackend, test, toast } from './support';
 import { type DemoUser, modal, onlyBody, openTile, pickDay, pickFiles, PNG, requestsTo, shown, signInAs, topScreen, drawSignature, fillDeviationForm, openInspectionSlide, openListedInspection, turnToInspectionSlide } from './walker';
 
 type Json = Record<string, unknown>;
@@ -180,6 +180,8 @@ test.describe('inspection checklist, step 2 and completion', () => {
   }
 
   test('deviation saves held 150 ms and 1 s, one after another: each dialog closes by itself, its number shows, and nothing is left over the checklist', async ({ page }) => {
+    // It holds its answers itself; the other builds and the slow network run the single saves above.
+    test.skip(!onPlainProject(), 'runs on the plain builds');
     test.setTimeout(240_000);
     await openI77Task(page);
     await startReport(page);
