@@ -33,7 +33,7 @@ describe('zone time log', () => {
     zone.flush({ Id: 1, BusinessDepartmentId: 2 });
     await vi.waitFor(() => t.http.expectOne((r) => r.url.startsWith(B() + '/departments/'))).then((r) => r.flush([{ Id: 2, Name: 'Kjøkkenavdeling' }]));
     await vi.waitFor(() => expect(page.boxLines).toEqual([
-      { label: 'ZONE_NAME', text: 'Kjøkken' }, { label: 'BUSINESS_ADDRESS', text: 'Storgata 1' }, { label: 'DEPARTMENT', text: 'Kjøkkenavdeling' },
+      { label: 'ZONE', text: 'Kjøkken' }, { label: 'BUSINESS_ADDRESS', text: 'Storgata 1' }, { label: 'DEPARTMENT', text: 'Kjøkkenavdeling' },
     ]));
     await vi.waitFor(() => t.http.expectOne((r) => r.url.startsWith(B() + '/foodsafety/crewlist/list/1/'))).then((r) => r.flush([{ Id: t.base.userid, Name: 'Me', ModeName: 'Out' }]));
     await flushPromises();
@@ -50,7 +50,7 @@ describe('zone time log', () => {
   it.each<[string, () => Promise<PlaceAddress[]>]>([
     ['no result', async () => []],
     ['a failed look-up', async () => Promise.reject(new Error('offline'))],
-  ])('a new position whose address is unknown (%s) goes without the last position\'s address', async (_l, second) => {
+  ])('a new position whose address is unknown (%s) keeps the last address read', async (_l, second) => {
     vi.spyOn(TestBed.inject(RightsHelperProvider), 'setFSRights').mockReturnValue([{ id: 180 } as never]);
     const geo = TestBed.inject(GeolocationAdapter);
     vi.spyOn(geo, 'currentPosition').mockResolvedValueOnce({ latitude: 59.9, longitude: 10.7 } as never).mockResolvedValueOnce({ latitude: 60.4, longitude: 5.3 } as never);
@@ -63,6 +63,6 @@ describe('zone time log', () => {
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.position).toMatchObject({ lat: 60.4, lng: 5.3 }));
     await flushPromises();
-    expect(page.position).toEqual({ lat: 60.4, lng: 5.3 });
+    expect(page.position).toEqual({ lat: 60.4, lng: 5.3, address: 'Storgata 1' });
   });
 });

@@ -109,6 +109,17 @@ describe('crew check-in', () => {
     expect([t.posted, t.crew.state, t.crew.mode]).toEqual([['Out'], 'out', 'Out']);
   });
 
+  it('a check-in counts its 14 hours from the check-in, not from an earlier one the clock still holds', async () => {
+    const t = setup([[row({ TimeZone: '03:00' })], [row({ ModeName: 'Out' })], [row({ ModeName: 'OnBreak' })]]);
+    await t.crew.load();
+    t.crew.leave();
+    await t.crew.load();
+    await t.crew.checkIn();
+    t.clock.advance(10 * 3600_000);
+    await flush();
+    expect([t.posted, t.crew.state]).toEqual([['IN'], 'in']);
+  });
+
   it('reports a failed check-in and shows the server state again', async () => {
     const t = setup([[row({ ModeName: 'Out' })]], () => Promise.reject(new Error('500')));
     await t.crew.load();

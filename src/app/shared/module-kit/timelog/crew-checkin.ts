@@ -195,7 +195,8 @@ export class CrewCheckin {
     this.posting = true;
     this.mode = 'IN';
     this.state = 'in';
-    if (!this.watch.record.hasStarted) this.watch.start();
+    this.watch.rebuild(0);
+    this.watch.start();
     this.ports.changed();
     try {
       await this.ports.post(this.ports.entry('IN'));

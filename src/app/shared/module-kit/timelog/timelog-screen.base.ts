@@ -285,7 +285,7 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
     this.cdr.markForCheck();
   }
 
-  /** A new reading replaces the last one; its address is unknown until the geocoder gives one. */
+  /** A new reading replaces the last coordinates; the last address stays until the geocoder gives a new one. */
   private async readPosition(): Promise<void> {
     let at: { latitude: number; longitude: number };
     try {
@@ -294,7 +294,7 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
       console.log('position not read');
       return;
     }
-    this.position = { lat: at.latitude, lng: at.longitude };
+    this.position = { ...this.position, lat: at.latitude, lng: at.longitude };
     try {
       const address = positionAddressText(await this.geo.reverseGeocode(at, GEOCODER_RESULTS));
       if (address !== undefined) this.position = { ...this.position, address };
