@@ -183,6 +183,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     title: 'TIMETABLE',
     dateLabelColon: true,
     dateLabelNamesPicked: true,
+    dateFilterFromToday: true,
     newCommentFirst: true,
     refusedSave: 'hidden',
     positionAfterCheckIn: true,

@@ -363,6 +363,8 @@ export interface WireDialect {
                dateLabelColon?: boolean;
                /** The list's "FILTER_BY_DATE" label names the day picked last, kept through reloads and cancelled picks. */
                dateLabelNamesPicked?: boolean;
+               /** The list's date filter offers no day before today (any day when not given). */
+               dateFilterFromToday?: boolean;
                /** The label key of a list row's start day ("WORK_DATE" when not given). */
                rowDateLabel?: string;
                /** The new form has the comment before the approvers (after them when not given). */
