@@ -184,6 +184,9 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     dateLabelColon: true,
     dateLabelNamesPicked: true,
     dateFilterFromToday: true,
+    // The edit form finds the stored person and type in their lists, and reads on when the types fail.
+    unlistedStored: 'unset',
+    editTypesFailure: 'goes-on',
     newCommentFirst: true,
     refusedSave: 'hidden',
     positionAfterCheckIn: true,

@@ -353,6 +353,9 @@ export interface WireDialect {
                /** A stored person or type of work missing from its look-up: counts as chosen ('counts', the
                 *  default) or stays unset, so the row shows nothing and UPDATE waits for a pick ('unset'). */
                unlistedStored?: 'counts' | 'unset';
+               /** A failed load of the types of work on the edit form: ends the load ('ends', the default) or
+                *  leaves the list empty while the employees, approvers and entry are still read ('goes-on'). */
+               editTypesFailure?: 'ends' | 'goes-on';
                /** The title key of the list and of the new and edit forms ("TIME_TABLE" when not given). */
                title?: string;
                /** False: the list's count line shows from the start (only once a load has succeeded when not given). */
