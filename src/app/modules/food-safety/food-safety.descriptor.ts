@@ -192,6 +192,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     positionAfterCheckIn: true,
     // The automatic stop carries the creator and time first, the editor after them, and both approver fields null.
     log: {
+      // A listed row reads "In : 08:00".
+      timeSeparator: ' : ',
       autoStopKeys: [
         'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Mode', 'Address', 'Lat', 'Lng', 'TimeZone', 'Status', 'CreatedBy',
         'CreatedOn', 'ModifiedBy', 'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime',

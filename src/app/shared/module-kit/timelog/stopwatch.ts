@@ -221,6 +221,8 @@ export interface TimeLogOptions {
   /** An open row that cannot be read again: ignored, the buttons as the other rows set them ('quiet',
    *  when not given), or told with the toast "RECORD_NOT_LOADED" ('toast'). */
   openRowFailure?: 'quiet' | 'toast';
+  /** What stands between a listed row's in, break and out labels and their times (":" when not given). */
+  timeSeparator?: string;
 }
 
 /**

@@ -134,9 +134,9 @@ export const TIMELOG_TEMPLATE = `
       @for (row of log.shown; track $index) {
         <ion-card class="box" [class.approved]="row['Status'] === 6" button (click)="openRow(row)" data-testid="log-row">
           <div>{{ shownDate(row['StartDate']) }}</div>
-          <div><b>{{ 'IN' | translate }}:</b> {{ row['StartTime'] }}</div>
-          <div><b>{{ 'BREAK' | translate }}:</b> {{ row['BreakTime'] }}</div>
-          <div><b>{{ 'OUT2' | translate }}:</b> {{ row['EndTime'] }}</div>
+          <div><b>{{ 'IN' | translate }}{{ timeSeparator }}</b> {{ row['StartTime'] }}</div>
+          <div><b>{{ 'BREAK' | translate }}{{ timeSeparator }}</b> {{ row['BreakTime'] }}</div>
+          <div><b>{{ 'OUT2' | translate }}{{ timeSeparator }}</b> {{ row['EndTime'] }}</div>
           <div><b>{{ 'USER_NAME' | translate }}:</b> {{ row['EmployeeName'] }}</div>
           <div><b>{{ 'APPROVAL_PERSON' | translate }}:</b> {{ row['ApprovalUser'] }}</div>
           <div><b>{{ 'ADDRESS' | translate }}:</b> {{ row['Address'] }}</div>
@@ -220,6 +220,11 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
     underLoader: (run) => this.busy.run(run),
     options: () => this.logOptions,
   });
+
+  /** The separator after a listed row's in, break and out labels. */
+  get timeSeparator(): string {
+    return this.logOptions?.timeSeparator ?? ':';
+  }
 
   get title(): string {
     return this.jobs.count ? TITLES[this.jobs.count] : '';
