@@ -190,6 +190,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     newCommentFirst: true,
     refusedSave: 'hidden',
     positionAfterCheckIn: true,
+    checkInRestartsClock: true,
     // The automatic stop carries the creator and time first, the editor after them, and both approver fields null.
     log: {
       // A listed row reads "In : 08:00".

@@ -374,6 +374,8 @@ export interface WireDialect {
                newCommentFirst?: boolean;
                /** The time log's crew side reads the position again after a saved IN (only after OUT when not given). */
                positionAfterCheckIn?: boolean;
+               /** IN starts the crew clock again from 0 (a clock already started counts on when not given). */
+               checkInRestartsClock?: boolean;
                /** The own time log's rules where the module's differ from the kit's: the automatic stop's keys,
                 *  and whether an open row that cannot be read again is told. */
                log?: TimeLogOptions;

@@ -190,6 +190,7 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
     entry: (mode) => crewEntry(mode, { featureId: this.module.featureId, key: this.ownerId }, this.base, this.position, this.clock.now()),
     readPosition: () => void this.readPosition(),
     positionAfterCheckIn: () => (this.module.dialect as Partial<WireDialect>).timetable?.positionAfterCheckIn === true,
+    checkInRestartsClock: () => (this.module.dialect as Partial<WireDialect>).timetable?.checkInRestartsClock === true,
     failed: (key) => toastKey(this.base, key),
     userid: () => this.base.userid,
     changed: () => this.cdr.markForCheck(),
