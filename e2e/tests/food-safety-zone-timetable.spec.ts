@@ -19,26 +19,32 @@ async function openTimetable(page: Page, user: DemoUser): Promise<void> {
 
 const rows = (page: Page) => topScreen(page).getByTestId('timetable-row');
 
-test('the date filter takes yesterday and shows only its entry; cancel shows all again', async ({ page }) => {
+test('the date filter offers no day before today: today shows only today\'s entry; cancel shows all again', async ({ page }) => {
   await openTimetable(page, 'user');
   await expect(topScreen(page).locator('ion-header').getByText('Time table', { exact: true })).toBeVisible();
   await expect(shown(page, 'Filter by date:')).toBeVisible();
   const all = await rows(page).count();
   expect(all).toBeGreaterThan(1);
-  const yesterday = await pickDay(page, 'date-filter', -1);
+  const d = new Date();
+  d.setDate(d.getDate() - 1);
+  const yesterday = [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') + `/${d.getFullYear()}`;
+  // the times and hours as the back end keeps them
+  const earlier = rows(page).filter({ hasText: `Work Date: ${yesterday}` });
+  await expect(earlier).toContainText('Start Time: 08:00:00');
+  await expect(earlier).toContainText('End Time: 16:00:00');
+  await expect(earlier).toContainText('Hours Spent: 8:00');
+  const today = await pickDay(page, 'date-filter', 0);
   await expect(rows(page)).toHaveCount(1);
   await expect(shown(page, 'Total Records: 1')).toBeVisible();
-  await expect(shown(page, `Filter by date: ${yesterday}`)).toBeVisible();
-  await expect(rows(page)).toContainText(`Work Date: ${yesterday}`);
-  // the times and hours as the back end keeps them
-  await expect(rows(page)).toContainText('Start Time: 08:00:00');
-  await expect(rows(page)).toContainText('End Time: 16:00:00');
-  await expect(rows(page)).toContainText('Hours Spent: 8:00');
+  await expect(rows(page)).toContainText(`Work Date: ${today}`);
+  await expect(rows(page)).toContainText('Start Time: 07:00:00');
+  await expect(shown(page, `Filter by date: ${today}`)).toBeVisible();
   await topScreen(page).getByTestId('date-filter').click();
+  await expect(page.getByTestId('date-picker').getByRole('button', { name: 'Previous month' })).toBeDisabled();
   await page.getByTestId('date-picker-cancel').click();
   await expect(rows(page)).toHaveCount(all);
   // the line still names the day picked last
-  await expect(shown(page, `Filter by date: ${yesterday}`)).toBeVisible();
+  await expect(shown(page, `Filter by date: ${today}`)).toBeVisible();
 });
 
 test('a user\'s new entry: the own employee fixed, right-12 approvers only, the zone as Featurekey', async ({ page }) => {

@@ -115,6 +115,37 @@ describe('zone timetable form', () => {
     expect(t.nav.openModal.mock.calls.at(-1)?.[0]).toBe(picker);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a stored type of work missing from its list', {}],
+    ['types of work that failed to load', { typesFail: true }],
+  ])('edit with %s: the entry is read, its type stays unchosen and UPDATE waits for a pick', async (_l, { typesFail }) => {
+    const fixture = createScreen(EDITS['zone'].page, EDITS['zone'].params);
+    const form = fixture.componentInstance;
+    const entered = form.ionViewWillEnter();
+    const types = await vi.waitFor(() => t.http.expectOne(B() + '/typeofworks/4'));
+    if (typesFail) types.flush('down', { status: 500, statusText: 'Server Error' });
+    else types.flush([{ Id: 2, Title: 'Vask' }]);
+    await flushPromises();
+    for (const [url, answer] of [['/employees/4', EMPLOYEES], ['/employeecontactusers/4', USERS], [`/timetable/${ENTRY_ID}`, ENTRY]] as const) {
+      (await vi.waitFor(() => t.http.expectOne(B() + url))).flush(answer as object);
+      await flushPromises();
+    }
+    await entered;
+    expect([form.loadFailed, form.typeTitle, form.employeeName, form.canSave]).toEqual([false, '', 'Eva Editor', false]);
+    t.nav.openModal.mockResolvedValueOnce(TYPES[0]);
+    await form.openPicker('typeOfWork');
+    expect(form.canSave).toBe(true);
+  });
+
+  it('the framework agreement\'s edit stops at types of work that failed to load', async () => {
+    const fixture = createScreen(EDITS['framework'].page, EDITS['framework'].params);
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    (await vi.waitFor(() => t.http.expectOne(B() + '/typeofworks/4'))).flush('down', { status: 500, statusText: 'Server Error' });
+    await entered;
+    t.http.expectNone(B() + '/employees/4');
+    expect(fixture.componentInstance.canSave).toBe(false);
+  });
+
   it.each<[string, number, boolean]>([
     ['an editor sees UPDATE', 3, true],
     ['a guest (role 4) has none, not a disabled one', 4, false],

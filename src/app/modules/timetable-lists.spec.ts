@@ -27,12 +27,15 @@ interface ListCase {
   countBefore: boolean;
   /** The filter label before a pick, and after a pick and the reload that follows (the day 05/03/2026). */
   filter: [string, string];
+  /** The filter's picker offers no day before today. */
+  fromToday?: boolean;
 }
 
 const CASES: Record<string, ListCase> = {
   'zone timetable': {
     page: FoodSafetyTimetablePage, params: { Id: 1 }, url: '/foodsafety/timetable/list/1', title: 'TIMETABLE', dateLine: 'WORK_DATE: 05/03/2026',
     times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE: 05/03/2026'],
+    fromToday: true,
   },
   'framework agreement timetable': {
     page: FwTimeTablePage, params: { Id: 2601 }, url: '/framework/timetable/list/2601', title: 'TIMETABLE', dateLine: 'DATE: 05/03/2026',
@@ -91,8 +94,12 @@ describe('timetable lists as each module shows them', () => {
     expect(lines).toEqual(expect.arrayContaining(['Renhold', c.dateLine, ...c.times, 'HOURS_SPENT: 8:00']));
     expect(textOf(fixture, '[data-testid="date-filter-label"]')).toEqual([c.filter[0]]);
 
-    vi.spyOn(t.base, 'getDate').mockResolvedValueOnce(new Date(2026, 2, 5));
+    const pick = vi.spyOn(t.base, 'getDate').mockResolvedValueOnce(new Date(2026, 2, 5));
+    const before = Date.now();
     await page.list.pickDate();
+    const earliest = pick.mock.calls[0][0];
+    if (c.fromToday) expect(earliest?.getTime()).toBeGreaterThanOrEqual(before);
+    else expect(earliest).toBeUndefined();
     const reloaded = page.ionViewWillEnter();
     await answerUrl(t, c.url, [ENTRY]);
     await reloaded;

@@ -345,9 +345,9 @@ export class BaseClass {
 
   // ---- Pickers and the app directory ----
 
-  /** Native date picker starting today. Rejects when cancelled. */
-  getDate(): Promise<Date> {
-    return this.datePicker.pick({ mode: 'date', value: new Date(), androidTheme: 5 });
+  /** Native date picker starting today, with no day before `min` where one is given. Rejects when cancelled. */
+  getDate(min?: Date): Promise<Date> {
+    return this.datePicker.pick({ mode: 'date', value: new Date(), min, androidTheme: 5 });
   }
 
   /** Native date picker starting today, with no day after today. Rejects when cancelled. */

@@ -190,11 +190,18 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     title: 'TIMETABLE',
     dateLabelColon: true,
     dateLabelNamesPicked: true,
+    dateFilterFromToday: true,
+    // The edit form finds the stored person and type in their lists, and reads on when the types fail.
+    unlistedStored: 'unset',
+    editTypesFailure: 'goes-on',
     newCommentFirst: true,
     refusedSave: 'hidden',
     positionAfterCheckIn: true,
+    checkInRestartsClock: true,
     // The automatic stop carries the creator and time first, the editor after them, and both approver fields null.
     log: {
+      // A listed row reads "In : 08:00".
+      timeSeparator: ' : ',
       autoStopKeys: [
         'Id', 'ApplicationId', 'BusinessId', 'FeatureId', 'FeatureKey', 'UserId', 'Mode', 'Address', 'Lat', 'Lng', 'TimeZone', 'Status', 'CreatedBy',
         'CreatedOn', 'ModifiedBy', 'BreakTime', 'Comments', 'HoursSpent', 'EmployeeId', 'ProjectName', 'StartDate', 'EndDate', 'StartTime', 'EndTime',

@@ -4,6 +4,10 @@ import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { TestBed } from '@angular/core/testing';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { FoodsafetyTimelogPage } from '../components/foodsafety-timelog/foodsafety-timelog.page';
+import { ProjectTimelogPage } from '@app/modules/projects/components/project-timelog/project-timelog.page';
+import type { TimelogScreenBase } from '@kit/timelog/timelog-screen.base';
+import type { Type } from '@angular/core';
+import { answerReads, redraw } from '@testing/kit/kit-screens';
 
 const B = () => URLConfigs.BASE_URL;
 let t: KitScreenTest;
@@ -33,7 +37,7 @@ describe('zone time log', () => {
     zone.flush({ Id: 1, BusinessDepartmentId: 2 });
     await vi.waitFor(() => t.http.expectOne((r) => r.url.startsWith(B() + '/departments/'))).then((r) => r.flush([{ Id: 2, Name: 'Kjøkkenavdeling' }]));
     await vi.waitFor(() => expect(page.boxLines).toEqual([
-      { label: 'ZONE_NAME', text: 'Kjøkken' }, { label: 'BUSINESS_ADDRESS', text: 'Storgata 1' }, { label: 'DEPARTMENT', text: 'Kjøkkenavdeling' },
+      { label: 'ZONE', text: 'Kjøkken' }, { label: 'BUSINESS_ADDRESS', text: 'Storgata 1' }, { label: 'DEPARTMENT', text: 'Kjøkkenavdeling' },
     ]));
     await vi.waitFor(() => t.http.expectOne((r) => r.url.startsWith(B() + '/foodsafety/crewlist/list/1/'))).then((r) => r.flush([{ Id: t.base.userid, Name: 'Me', ModeName: 'Out' }]));
     await flushPromises();
@@ -50,7 +54,7 @@ describe('zone time log', () => {
   it.each<[string, () => Promise<PlaceAddress[]>]>([
     ['no result', async () => []],
     ['a failed look-up', async () => Promise.reject(new Error('offline'))],
-  ])('a new position whose address is unknown (%s) goes without the last position\'s address', async (_l, second) => {
+  ])('a new position whose address is unknown (%s) keeps the last address read', async (_l, second) => {
     vi.spyOn(TestBed.inject(RightsHelperProvider), 'setFSRights').mockReturnValue([{ id: 180 } as never]);
     const geo = TestBed.inject(GeolocationAdapter);
     vi.spyOn(geo, 'currentPosition').mockResolvedValueOnce({ latitude: 59.9, longitude: 10.7 } as never).mockResolvedValueOnce({ latitude: 60.4, longitude: 5.3 } as never);
@@ -63,6 +67,20 @@ describe('zone time log', () => {
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.position).toMatchObject({ lat: 60.4, lng: 5.3 }));
     await flushPromises();
-    expect(page.position).toEqual({ lat: 60.4, lng: 5.3 });
+    expect(page.position).toEqual({ lat: 60.4, lng: 5.3, address: 'Storgata 1' });
+  });
+
+  it.each<[string, Type<TimelogScreenBase>, 'setFSRights' | 'setProjectRights', Record<string, unknown>, string[]]>([
+    ['a zone', FoodsafetyTimelogPage, 'setFSRights', { Id: 1, zoneName: 'Kjøkken' }, ['IN : 07:00:00', 'BREAK : 00:30', 'OUT2 : 15:00:00']],
+    ['a project', ProjectTimelogPage, 'setProjectRights', { Id: 1, ProjectName: 'Hall' }, ['IN: 07:00:00', 'BREAK: 00:30', 'OUT2: 15:00:00']],
+  ])('a finished row of %s reads its times after its labels as its module writes them', async (_l, page, filter, params, lines) => {
+    vi.spyOn(TestBed.inject(RightsHelperProvider), filter).mockReturnValue([{ id: 180 } as never]);
+    const fixture = createScreen(page, params);
+    fixture.componentInstance.ionViewWillEnter();
+    const row = { Id: 5, UserId: t.base.userid, StartDate: '2026-03-10T00:00:00', EndDate: '2026-03-10T00:00:00', StartTime: '07:00:00', EndTime: '15:00:00', BreakTime: '00:30' };
+    await answerReads(t, (path) => (path.includes('/timetable/list/') ? [row] : []));
+    redraw(fixture);
+    const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="log-row"] > div')].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+    expect(shown).toEqual(expect.arrayContaining(lines));
   });
 });

@@ -403,6 +403,9 @@ export interface WireDialect {
                /** A stored person or type of work missing from its look-up: counts as chosen ('counts', the
                 *  default) or stays unset, so the row shows nothing and UPDATE waits for a pick ('unset'). */
                unlistedStored?: 'counts' | 'unset';
+               /** A failed load of the types of work on the edit form: ends the load ('ends', the default) or
+                *  leaves the list empty while the employees, approvers and entry are still read ('goes-on'). */
+               editTypesFailure?: 'ends' | 'goes-on';
                /** The title key of the list and of the new and edit forms ("TIME_TABLE" when not given). */
                title?: string;
                /** False: the list's count line shows from the start (only once a load has succeeded when not given). */
@@ -413,12 +416,16 @@ export interface WireDialect {
                dateLabelColon?: boolean;
                /** The list's "FILTER_BY_DATE" label names the day picked last, kept through reloads and cancelled picks. */
                dateLabelNamesPicked?: boolean;
+               /** The list's date filter offers no day before today (any day when not given). */
+               dateFilterFromToday?: boolean;
                /** The label key of a list row's start day ("WORK_DATE" when not given). */
                rowDateLabel?: string;
                /** The new form has the comment before the approvers (after them when not given). */
                newCommentFirst?: boolean;
                /** The time log's crew side reads the position again after a saved IN (only after OUT when not given). */
                positionAfterCheckIn?: boolean;
+               /** IN starts the crew clock again from 0 (a clock already started counts on when not given). */
+               checkInRestartsClock?: boolean;
                /** The own time log's rules where the module's differ from the kit's: the automatic stop's keys,
                 *  and whether an open row that cannot be read again is told. */
                log?: TimeLogOptions;

@@ -123,9 +123,9 @@ export interface ListSpec<T extends object> {
    * A filter by one field's day ("dd/MM/yyyy"); each load shows every row again. The line reads
    * "FILTER_BY_DATE" (with a colon where `labelColon`) and the fixed word "CALENDER" beside the
    * calendar button. `namesLastPicked`: the label names the day picked last, also once a load or a
-   * cancelled pick shows every row again.
+   * cancelled pick shows every row again. `fromToday`: no day before today can be picked.
    */
-  dateFilter?: { field: string; labelColon?: boolean; namesLastPicked?: boolean };
+  dateFilter?: { field: string; labelColon?: boolean; namesLastPicked?: boolean; fromToday?: boolean };
   /** Each entry empties the shown rows before its load. */
   clearOnEnter?: boolean;
   /** When the no-records picture shows ('always' when not given). */
@@ -524,7 +524,7 @@ export class ModuleList<T extends object> {
   async pickDate(): Promise<void> {
     let day: string | null = null;
     try {
-      day = format(await this.deps.base.getDate(), DISPLAY_DAY);
+      day = format(await this.deps.base.getDate(this.spec.dateFilter?.fromToday ? new Date() : undefined), DISPLAY_DAY);
       this.lastPickedDay = day;
     } catch {
       day = null;

@@ -109,6 +109,33 @@ describe('crew check-in', () => {
     expect([t.posted, t.crew.state, t.crew.mode]).toEqual([['Out'], 'out', 'Out']);
   });
 
+  it.each<[string, boolean | undefined, string[]]>([
+    ['where the module restarts it: from 0, so the check-out comes 14 hours later', true, ['IN', 'Out']],
+    ['otherwise the clock stays as it was left (paused) until the crew list starts it again', undefined, ['IN']],
+  ])('a check-in while the crew clock holds an earlier count: %s', async (_l, restarts, posted) => {
+    const answers = [[row({ TimeZone: '03:00' })], [row({ ModeName: 'Out' })], [row({ ModeName: 'OnBreak' })]];
+    let n = 0;
+    const sent: string[] = [];
+    const clock = new FakeClock(new Date(2025, 2, 7, 8, 0, 0));
+    const crew = new CrewCheckin(clock, {
+      list: () => Promise.resolve(answers[Math.min(n++, answers.length - 1)]),
+      post: (e) => (sent.push(String(e['Mode'])), Promise.resolve({})),
+      entry: (mode) => ({ Mode: mode }),
+      readPosition: () => undefined,
+      checkInRestartsClock: restarts === undefined ? undefined : () => restarts,
+      failed: () => undefined,
+      userid: () => 7,
+      changed: () => undefined,
+    });
+    await crew.load();
+    crew.leave();
+    await crew.load();
+    await crew.checkIn();
+    clock.advance(14 * 3600_000 + 1000);
+    await flush();
+    expect(sent).toEqual(posted);
+  });
+
   it('reports a failed check-in and shows the server state again', async () => {
     const t = setup([[row({ ModeName: 'Out' })]], () => Promise.reject(new Error('500')));
     await t.crew.load();

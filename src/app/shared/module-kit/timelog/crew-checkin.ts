@@ -124,6 +124,8 @@ export interface CrewPorts {
   readPosition(): void;
   /** Whether a saved check-in is followed by a new position reading. */
   positionAfterCheckIn?(): boolean;
+  /** Whether IN starts the crew clock again from 0 (else a clock already started counts on). */
+  checkInRestartsClock?(): boolean;
   failed(key: 'CHECKIN_FAILED' | 'CHECKOUT_FAILED'): void;
   /** The user id at the time of use. */
   userid(): unknown;
@@ -195,7 +197,8 @@ export class CrewCheckin {
     this.posting = true;
     this.mode = 'IN';
     this.state = 'in';
-    if (!this.watch.record.hasStarted) this.watch.start();
+    if (this.ports.checkInRestartsClock?.()) this.watch.rebuild(0);
+    if (!this.watch.record.hasStarted || this.ports.checkInRestartsClock?.()) this.watch.start();
     this.ports.changed();
     try {
       await this.ports.post(this.ports.entry('IN'));

@@ -78,12 +78,13 @@ describe('time log', () => {
   function setup(
     opts: {
       lists?: unknown[][]; fetched?: unknown; fetch?: (id?: unknown) => Promise<unknown>; create?: () => Promise<unknown>; update?: () => Promise<unknown>;
-      verify?: VerificationResult; options?: TimeLogOptions;
+      verify?: VerificationResult; options?: TimeLogOptions; position?: LogContext['position'];
     } = {},
   ) {
     const clock = new FakeClock(T0);
     const calls: string[] = [];
     const updates: Record<string, unknown>[] = [];
+    const verified: Record<string, unknown>[] = [];
     /** The requests sent, each marked with whether the loader covered it. */
     const sent: string[] = [];
     let loaders = 0;
@@ -112,16 +113,17 @@ describe('time log', () => {
       },
       verify: (e) => {
         calls.push(`verify ${String(e['EndTime'])}`);
+        verified.push(e);
         return Promise.resolve(opts.verify);
       },
-      context: () => ctx(),
+      context: () => ctx({ position: opts.position ?? {} }),
       ownEmployeeId: () => 70,
       readPosition: () => undefined,
       toast: (k) => calls.push(k),
       changed: () => undefined,
       options: () => opts.options,
     };
-    return { clock, calls, updates, sent, log: new TimeLog(clock, ports) };
+    return { clock, calls, updates, verified, sent, log: new TimeLog(clock, ports) };
   }
   const open = (startTime: string, day = '03/07/2025') => ({ Id: 11, UserId: 7, StartDate: day, StartTime: startTime, EndTime: null, CreatedBy: 7, CreatedOn: 'c' });
   const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -264,6 +266,20 @@ describe('time log', () => {
     expect([t.calls, t.log.state]).toEqual([['verify 09:15:30'], state]);
     t.clock.advance(1000);
     expect(t.log.display).toBe(shown);
+  });
+
+  it.each([
+    ['the verification gets the last address read', 2, [{ Address: 'Storgata 1' }], []],
+    ['the automatic stop keeps the address the log started at', 15, [], [{ Address: 'Hall 2' }]],
+  ] as const)('a log that started elsewhere, stopped after %s h: %s', async (_l, hours, verified, updates) => {
+    const started = { ...open('16:00:00', '03/06/2025'), Address: 'Hall 2' };
+    const t = setup({ lists: [[started], []], fetched: started, position: { lat: 59.9, lng: 10.7, address: 'Storgata 1' } });
+    t.clock.jump(new Date(2025, 2, 6, 16 + hours, 0, 0).getTime() - T0.getTime());
+    await t.log.load();
+    if (hours < 12) await t.log.stop();
+    else t.clock.advance(1000);
+    await flush();
+    expect([t.verified, t.updates]).toMatchObject([verified, updates]);
   });
 
   it('a failed START shows START again with the clock at zero', async () => {

@@ -216,6 +216,8 @@ export interface TimeLogOptions {
   /** An open row that cannot be read again: ignored, the buttons as the other rows set them ('quiet',
    *  when not given), or told with the toast "RECORD_NOT_LOADED" ('toast'). */
   openRowFailure?: 'quiet' | 'toast';
+  /** What stands between a listed row's in, break and out labels and their times (":" when not given). */
+  timeSeparator?: string;
 }
 
 /**
@@ -364,8 +366,9 @@ export class TimeLog {
       const count = shownMs(this.watch.record);
       const entry = stoppedEntry(this.ports.context(), log, end, now, this.ports.ownEmployeeId());
       // The clock's count decides: a clock that lagged behind the log's age goes through the verification, ended 12 h after the start.
+      // The verification is handed the last address read, the log saved by itself keeps the one it started at.
       if (count >= LOG_LIMIT_MS) await this.autoStop(log, end, entry);
-      else await this.verify(entry);
+      else await this.verify({ ...entry, Address: this.ports.context().position.address });
     } finally {
       this.stopping = false;
     }

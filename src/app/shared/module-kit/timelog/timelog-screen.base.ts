@@ -134,9 +134,9 @@ export const TIMELOG_TEMPLATE = `
       @for (row of log.shown; track $index) {
         <ion-card class="box" [class.approved]="approved(row)" button (click)="openRow(row)" data-testid="log-row">
           <div>{{ shownDate(row['StartDate']) }}</div>
-          <div><b>{{ 'IN' | translate }}:</b> {{ row['StartTime'] }}</div>
-          <div><b>{{ 'BREAK' | translate }}:</b> {{ row['BreakTime'] }}</div>
-          <div><b>{{ 'OUT2' | translate }}:</b> {{ row['EndTime'] }}</div>
+          <div><b>{{ 'IN' | translate }}{{ timeSeparator }}</b> {{ row['StartTime'] }}</div>
+          <div><b>{{ 'BREAK' | translate }}{{ timeSeparator }}</b> {{ row['BreakTime'] }}</div>
+          <div><b>{{ 'OUT2' | translate }}{{ timeSeparator }}</b> {{ row['EndTime'] }}</div>
           <div><b>{{ 'USER_NAME' | translate }}:</b> {{ row['EmployeeName'] }}</div>
           <div><b>{{ 'APPROVAL_PERSON' | translate }}:</b> {{ row['ApprovalUser'] }}</div>
           <div><b>{{ 'ADDRESS' | translate }}:</b> {{ row['Address'] }}</div>
@@ -190,6 +190,7 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
     entry: (mode) => crewEntry(mode, { featureId: this.module.featureId, key: this.ownerId }, this.base, this.position, this.clock.now()),
     readPosition: () => void this.readPosition(),
     positionAfterCheckIn: () => (this.module.dialect as Partial<WireDialect>).timetable?.positionAfterCheckIn === true,
+    checkInRestartsClock: () => (this.module.dialect as Partial<WireDialect>).timetable?.checkInRestartsClock === true,
     failed: (key) => toastKey(this.base, key),
     userid: () => this.base.userid,
     changed: () => this.cdr.markForCheck(),
@@ -220,6 +221,11 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
     underLoader: (run) => this.busy.run(run),
     options: () => this.logOptions,
   });
+
+  /** The separator after a listed row's in, break and out labels. */
+  get timeSeparator(): string {
+    return this.logOptions?.timeSeparator ?? ':';
+  }
 
   get title(): string {
     return this.jobs.count ? TITLES[this.jobs.count] : '';
@@ -287,7 +293,7 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
     this.cdr.markForCheck();
   }
 
-  /** A new reading replaces the last one; its address is unknown until the geocoder gives one. */
+  /** A new reading replaces the last coordinates; the last address stays until the geocoder gives a new one. */
   private async readPosition(): Promise<void> {
     let at: { latitude: number; longitude: number };
     try {
@@ -296,7 +302,7 @@ export abstract class TimelogScreenBase implements Screen, OnInit {
       console.log('position not read');
       return;
     }
-    this.position = { lat: at.latitude, lng: at.longitude };
+    this.position = { ...this.position, lat: at.latitude, lng: at.longitude };
     try {
       const address = positionAddressText(await this.geo.reverseGeocode(at, GEOCODER_RESULTS));
       if (address !== undefined) this.position = { ...this.position, address };

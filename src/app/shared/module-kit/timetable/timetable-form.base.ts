@@ -226,7 +226,8 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   }
 
   /**
-   * The edit form, in turn: types of work (a failure ends the load), employees, approvers; where
+   * The edit form, in turn: types of work (a failure ends the load, unless the module goes on with
+   * the list empty), employees, approvers; where
    * the person can be a client or subcontractor, types, clients, subcontractors, employees and
    * approvers, each failure leaving its list empty.
    */
@@ -240,9 +241,12 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
       this.takeUsers((await settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId }))) ?? []);
       return;
     }
-    const types = recordListOf<TypeOfWork>(await port.typesOfWork());
-    if (!types) throw new Error('no types of work');
-    this.typesOfWork = types;
+    if (this.dialect?.editTypesFailure === 'goes-on') this.typesOfWork = (await settledList<TypeOfWork>(() => port.typesOfWork())) ?? [];
+    else {
+      const types = recordListOf<TypeOfWork>(await port.typesOfWork());
+      if (!types) throw new Error('no types of work');
+      this.typesOfWork = types;
+    }
     this.employees = (await settledList<Picked>(() => port.employees())) ?? [];
     this.takeUsers((await settledList<ApproverUser>(() => port.approvers({ business: this.base.businessId }))) ?? []);
   }

@@ -45,7 +45,7 @@ export class FoodsafetyTimelogPage extends TimelogScreenBase {
 
   protected async boxLinesOf(): Promise<TimelogBoxLine[]> {
     const lines = (department: string) => [
-      { label: 'ZONE_NAME', text: String(this.ownerName ?? '') },
+      { label: 'ZONE', text: String(this.ownerName ?? '') },
       { label: 'BUSINESS_ADDRESS', text: this.base.BusinessAddress ?? '' },
       { label: 'DEPARTMENT', text: department },
     ];
