@@ -146,6 +146,10 @@ test('deviation form: a new deviation of I-77 loads its look-ups in order and sa
   await openI77(page, 'editor');
   await topScreen(page).getByTestId('open-deviations').click();
   await expect(topScreen(page).getByText('#DEV-901')).toBeVisible();
+  // The row names its client and its responsible person each under a label of its own.
+  const row = topScreen(page).getByTestId('deviation-row').filter({ hasText: '#DEV-901' });
+  await expect(row.getByText('Client', { exact: true })).toBeVisible();
+  await expect(row.getByText('Responsible by', { exact: true })).toBeVisible();
   await topScreen(page).locator('ion-fab-button').click();
   await expect(topScreen(page).getByTestId('number-line')).toContainText('-905');
   const order = (await recordedRequests(page)).map((r) => r.path).filter((p) => /getinspectionnumberbyid|getclientinfobyinspection|getassignedworkersbyinspection|getbuildingsbyinspection|getviolatedparareference|gethighestdeviationnumber/.test(p));

@@ -14,3 +14,12 @@ export async function leaveThenToast<T>(base: Pick<BaseClass, 'getLangValueFromK
   if (key) toastKey(base, key);
   return left;
 }
+
+/**
+ * What follows a successful save where the toast stands over the form itself: the toast, once its
+ * text is looked up, then the screen leaves.
+ */
+export async function toastThenLeave<T>(base: Pick<BaseClass, 'getLangValueFromKey' | 'displayToast'>, leave: () => Promise<T>, key: string | undefined): Promise<T> {
+  if (key) base.displayToast(await base.getLangValueFromKey(key), 'center');
+  return leave();
+}

@@ -108,15 +108,33 @@ describe('deviation bodies', () => {
       CorrectiveAction: '',
       OfferInclude: '',
       OfferPrice: '',
+      ApplicationId: 2,
+      BusinessId: 1,
+      InspectionId: 77,
       ParaViolated: '[]',
       ElectroDeviationAttachment: [],
       IsChangeNotifyExecution: false,
       IsChangeNotifyFollowup: false,
-      ApplicationId: 2,
-      BusinessId: 1,
-      InspectionId: 77,
       CreatedBy: 18,
     });
+  });
+
+  it('updates with the keys of a new deviation in their places, then the stamp, the editor and the id', () => {
+    const body = deviationUpdateBody(fillDeviation(STORED, LISTS, 1).form, STORED, [], SESSION);
+    const keys = Object.keys(body);
+    expect(keys.slice(keys.indexOf('OfferPrice') + 1)).toEqual([
+      'ApplicationId',
+      'BusinessId',
+      'InspectionId',
+      'ParaViolated',
+      'ElectroDeviationAttachment',
+      'IsChangeNotifyExecution',
+      'IsChangeNotifyFollowup',
+      'CreatedBy',
+      'CreatedOn',
+      'ModifiedBy',
+      'Id',
+    ]);
   });
 
   it('updates with the loaded inspection, creator and id and the kept paragraphs', () => {

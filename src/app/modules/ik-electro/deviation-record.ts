@@ -138,7 +138,15 @@ export interface DeviationSession {
   userid: unknown;
 }
 
-function body(f: DeviationForm, attachments: readonly unknown[]): ElectroDeviation {
+/** Who and what a body names besides the form: the session's business, its inspection and creator. */
+interface BodyOwner {
+  session: DeviationSession;
+  inspectionId: unknown;
+  createdBy: unknown;
+}
+
+/** The keys of a deviation body, in the order the back end lists them. */
+function body(f: DeviationForm, attachments: readonly unknown[], owner: BodyOwner): ElectroDeviation {
   return {
     Title: f.Title,
     EventDate: f.eventDate,
@@ -154,36 +162,31 @@ function body(f: DeviationForm, attachments: readonly unknown[]): ElectroDeviati
     CorrectiveAction: f.CorrectiveAction ?? '',
     OfferInclude: f.offerShown ? f.OfferInclude : '',
     OfferPrice: f.offerShown ? f.OfferPrice : '',
+    ApplicationId: owner.session.applicationId,
+    BusinessId: owner.session.businessId,
+    InspectionId: owner.inspectionId,
     ParaViolated: JSON.stringify(f.paragraphs.map((p) => p.Id)),
     ElectroDeviationAttachment: [...attachments],
     IsChangeNotifyExecution: false,
     IsChangeNotifyFollowup: false,
+    CreatedBy: owner.createdBy,
   };
 }
 
 /** A new deviation of an inspection. */
 export function newDeviationBody(f: DeviationForm, inspectionId: unknown, attachments: readonly unknown[], s: DeviationSession): ElectroDeviation {
-  return { ...body(f, attachments), ApplicationId: s.applicationId, BusinessId: s.businessId, InspectionId: inspectionId, CreatedBy: s.userid };
+  return body(f, attachments, { session: s, inspectionId, createdBy: s.userid });
 }
 
 /**
- * The update of a stored deviation: its inspection, creator and id as loaded; only the records of
- * this update's uploads (the stored files stay stored and are not sent again); the importance as
- * loaded unless one was chosen in the form.
+ * The update of a stored deviation: the keys of a new one with its inspection and creator as loaded,
+ * then its stamp, the editor and its id; only the records of this update's uploads (the stored files
+ * stay stored and are not sent again); the importance as loaded unless one was chosen in the form.
  */
 export function deviationUpdateBody(f: DeviationForm, loaded: ElectroDeviation, attachments: readonly unknown[], s: DeviationSession): ElectroDeviation {
-  const sent = body(f, attachments);
+  const sent = body(f, attachments, { session: s, inspectionId: loaded['InspectionId'], createdBy: loaded['CreatedBy'] });
   if (!f.importanceChosen && 'Importance' in loaded) sent['Importance'] = loaded['Importance'];
-  return {
-    ...sent,
-    ApplicationId: s.applicationId,
-    BusinessId: s.businessId,
-    InspectionId: loaded['InspectionId'],
-    CreatedBy: loaded['CreatedBy'],
-    CreatedOn: loaded['CreatedOn'],
-    ModifiedBy: s.userid,
-    Id: loaded['Id'],
-  };
+  return { ...sent, CreatedOn: loaded['CreatedOn'], ModifiedBy: s.userid, Id: loaded['Id'] };
 }
 
 /** How a stored deviation names its files. */

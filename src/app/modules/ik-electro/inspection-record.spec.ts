@@ -90,7 +90,7 @@ describe('inspection updates', () => {
   };
 
   it('sends the form with the loaded creator, prefix and kind and the user as editor', () => {
-    expect(inspectionUpdate(loaded, form, SESSION)).toEqual({
+    expectInKeyOrder(inspectionUpdate(loaded, form, SESSION), {
       Title: 'New title',
       Status: 15,
       Deadline: '01/31/2027',
@@ -116,6 +116,17 @@ describe('inspection updates', () => {
     expect(body['ElectroInspectionAttachment']).toEqual([{ Id: 1, Path: '/a.png' }, { Id: 9 }]);
     expect(body['RepetitionId']).toBe(4);
     expect(body).not.toHaveProperty('NeedToRecurInspection');
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<typeof form> & { newAttachments?: unknown[] }, unknown, unknown]>([
+    ['the installer edit: stored files and the given entries', loaded, {}, [{ Id: 1, Path: '/a.png' }], [{ Id: 501, ContentId: 10, Status: 2 }]],
+    ['the installer edit: a stored null file list goes back as null', { ...loaded, ElectroInspectionAttachment: null }, {}, null, form.tasks],
+    ['the self edit, nothing picked: stored files and stored entries as they stood', loaded, { tasks: undefined, newAttachments: [] }, [{ Id: 1, Path: '/a.png' }], loaded.ElectroInspectionTasks],
+    ['the self edit: stored null entries go back as null', { ...loaded, ElectroInspectionTasks: null }, { tasks: undefined, newAttachments: [] }, [{ Id: 1, Path: '/a.png' }], null],
+    ['a record without either list: empty lists', { Id: 77, CreatedBy: 1 }, { tasks: undefined }, [], []],
+  ])('files and task entries, %s', (_l, stored, change, files, tasks) => {
+    const body = inspectionUpdate(stored, { ...form, ...change }, SESSION);
+    expect([body['ElectroInspectionAttachment'], body['ElectroInspectionTasks']]).toEqual([files, tasks]);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -80,17 +80,27 @@ export interface InspectionEditForm {
   contractId: unknown;
   inspectionId: unknown;
   suffix: unknown;
-  tasks: readonly ElectroInspectionTask[];
+  /** The task entries to send; without them the loaded ones go back as they stood. */
+  tasks?: readonly ElectroInspectionTask[];
   /** Self inspections: the chosen repetition's value. */
   repetition?: unknown;
-  /** Files uploaded for this update, sent after the stored ones. */
+  /**
+   * Files uploaded for this update, sent after the stored ones; a form that adds no files leaves
+   * this out and sends the stored list back as it stood.
+   */
   newAttachments?: readonly unknown[];
+}
+
+/** A loaded list sent back as it stood (null included); an empty list where the record has none. */
+function asLoaded(loaded: ElectroInspection, key: string): unknown {
+  return key in loaded ? loaded[key] : [];
 }
 
 /**
  * The full update of an inspection: the form's values, the loaded creator, prefix and kind, the
- * stored attachments followed by this update's new ones, the user as editor. A self inspection
- * sends its repetition again.
+ * stored attachments followed by this update's new ones (or as they stood, where the form adds
+ * none), the task entries given (or the loaded ones as they stood), the user as editor. A self
+ * inspection sends its repetition again.
  */
 export function inspectionUpdate(loaded: ElectroInspection, form: InspectionEditForm, session: InspectionSession): ElectroInspection {
   const body: ElectroInspection = {
@@ -100,11 +110,13 @@ export function inspectionUpdate(loaded: ElectroInspection, form: InspectionEdit
     StartDate: form.startDate ?? null,
     InspectionExecution: personEntries(form.execution, 'ExecutionId'),
     InspectionFollowup: personEntries(form.followup, 'FollowupId'),
-    ElectroInspectionTasks: [...form.tasks],
+    ElectroInspectionTasks: form.tasks ? [...form.tasks] : asLoaded(loaded, 'ElectroInspectionTasks'),
     Comments: form.description ?? '',
     BusinessId: session.businessId,
     ContractId: form.contractId,
-    ElectroInspectionAttachment: [...recordsOf(loaded['ElectroInspectionAttachment']), ...(form.newAttachments ?? [])],
+    ElectroInspectionAttachment: form.newAttachments
+      ? [...recordsOf(loaded['ElectroInspectionAttachment']), ...form.newAttachments]
+      : asLoaded(loaded, 'ElectroInspectionAttachment'),
     CreatedBy: loaded['CreatedBy'],
     ModifiedBy: session.userid,
     Id: form.inspectionId,

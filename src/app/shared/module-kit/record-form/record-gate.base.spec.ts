@@ -37,21 +37,30 @@ class TestGateForm extends RecordGateBase {
   }
 }
 
+/** A form whose saved toast stands over it, before it leaves. */
+@Component({ selector: 'test-gate-toast-first', template: '' })
+class ToastFirstForm extends TestGateForm {
+  protected override readonly toastBeforeLeaving = true;
+}
+
 describe('RecordGateBase: a successful save', () => {
   let t: KitScreenTest;
   beforeEach(() => (t = setupKitScreen()));
 
-  it('closes the loader, leaves the form, then looks up and shows its toast', async () => {
+  it.each([
+    ['by default leaves the form, then looks up and shows its toast', TestGateForm, ['loader closed', 'left', 'shown SAVED']],
+    ['a form that says so shows its toast over itself, then leaves', ToastFirstForm, ['loader closed', 'shown SAVED', 'left']],
+  ])('closes the loader; %s', async (_l, form, expected) => {
     outcome = { upload: 'ok', save: 'ok' };
-    const form = createScreen(TestGateForm).componentInstance;
-    await form.ionViewWillEnter();
+    const screen = createScreen(form).componentInstance;
+    await screen.ionViewWillEnter();
     const events: string[] = [];
     vi.mocked(t.base.closeLoader).mockImplementation(() => void events.push('loader closed'));
-    vi.spyOn(t.base, 'getLangValueFromKey').mockImplementation(async (key: string) => (events.push(`toast ${key}`), key));
+    vi.spyOn(t.base, 'displayToast').mockImplementation((text: string) => void events.push(`shown ${text}`));
     t.nav.pop.mockImplementation(async () => (events.push('left'), true));
-    await form.save();
+    await screen.save();
     await flushPromises();
-    expect(events).toEqual(['loader closed', 'left', 'toast SAVED']);
+    expect(events).toEqual(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { toastKey } from '@components/list-screen/screen-actions';
-import { leaveThenToast } from '@providers/base-class/toast-key';
+import { leaveThenToast, toastThenLeave } from '@providers/base-class/toast-key';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { injectPickers } from '@kit/pickers/pick';
 import { NavParams, Navigation, Screen } from '@platform/navigation';
@@ -32,7 +32,7 @@ export class UploadFailed extends Error {
  * once per screen, in the busy scope: the look-ups, then in edit mode the record. A record that did
  * not load leaves the form without save ("RECORD_NOT_LOADED"), so an empty form can never overwrite
  * it. A save runs once at a time in the busy scope; on success its loader closes, the form leaves and
- * then its toast shows; on failure it stays with its input.
+ * then its toast shows (or the toast first where the form says so); on failure it stays with its input.
  */
 @Directive()
 export abstract class RecordGateBase<R extends object = Record<string, unknown>> implements Screen {
@@ -60,6 +60,9 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
 
   /** The toast after a successful save, if any. */
   protected abstract savedToast(): string | undefined;
+
+  /** The saved toast shows over the form, before it leaves (else over the screen it goes back to). */
+  protected readonly toastBeforeLeaving: boolean = false;
 
   get loadFailed(): boolean {
     return this.loadState === 'failed';
@@ -213,7 +216,7 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     } finally {
       this.cdr.markForCheck();
     }
-    await leaveThenToast(this.base, () => this.afterSave(), this.savedToast());
+    await (this.toastBeforeLeaving ? toastThenLeave : leaveThenToast)(this.base, () => this.afterSave(), this.savedToast());
     return sent;
   }
 }

@@ -76,11 +76,13 @@ describe('electrical deviation form', () => {
     expect(page.canSave).toBe(false);
     await page.setNow();
     expect(page.canSave).toBe(true);
+    t.nav.dismissModal.mockImplementation(async () => (t.toasts.push('dismissed'), true));
     const saving = page.save();
     const post = await answer('POST', '/electro/savedeviation/no-NO', { Id: 906 });
     await saving;
     expect(post.request.body).toMatchObject({ InspectionId: 77, Building: 2, ExecutionUserId: 18, FollowupUserId: 31, ParaViolated: '[]', ElectroDeviationAttachment: [] });
-    expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY']);
+    // the toast stands over the dialog before it hands the record back
+    expect(t.toasts).toEqual(['UPDATED_SUCCESSFULLY', 'dismissed']);
     expect(t.nav.dismissModal).toHaveBeenCalledWith(page, { Id: 906 });
     expect(t.nav.pop).not.toHaveBeenCalled();
   });
@@ -114,6 +116,7 @@ describe('electrical deviation form', () => {
   it('a retry after a failed update hands the same picked file to the upload again (which sends it once) and sends the update', async () => {
     const upload = vi.spyOn(TestBed.inject(ImageHelper), 'uploadFileType').mockResolvedValue([{ Id: 5 }] as never);
     const { page } = await opened({ For: 'Edit', DeviationId: 901, Rights: true });
+    t.nav.pop.mockImplementation(async () => (t.toasts.push('popped'), true));
     page.files.setPicked([{ url: 'blob:1', type: 'image', name: 'a.png', status: 1 } as never]);
     const first = page.save();
     await answer('PUT', '/electro/updatedeviation/no-NO', {}, 500);
@@ -121,6 +124,7 @@ describe('electrical deviation form', () => {
     const second = page.save();
     const put = await answer('PUT', '/electro/updatedeviation/no-NO', { Id: 901 });
     await second;
+    expect(t.toasts.at(-1)).toBe('popped');
     expect(upload.mock.calls.map((c) => [c[0].map((f) => f.name), c[1]])).toEqual([[['a.png'], 901], [['a.png'], 901]]);
     // only this update's upload: the stored clip stays stored and is not sent again; the untouched importance as loaded
     expect(put.request.body).toMatchObject({ Id: 901, InspectionId: 77, CreatedBy: 5, CreatedOn: STORED.CreatedOn, ElectroDeviationAttachment: [{ Id: 5 }], ParaViolated: '[1]', Importance: 3 });

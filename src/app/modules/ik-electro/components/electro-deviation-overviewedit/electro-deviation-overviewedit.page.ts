@@ -41,7 +41,8 @@ const orNone = <T>(picked: Promise<T>): Promise<T | undefined> => picked.catch((
  * ("Edit", `DeviationId` the deviation), as a pushed screen or as a checklist's dialog (`checklist`).
  * UPDATE is for editors and the deviation's responsible persons; a deviation that did not load can
  * never be saved over. Picked files upload once; a retry sends only the save. A pushed screen ends
- * its title bar with the side-menu button, a dialog with CLOSE.
+ * its title bar with the side-menu button, a dialog with CLOSE. A save or an update toasts
+ * "UPDATED_SUCCESSFULLY" before the form leaves.
  */
 @Component({
   selector: 'page-electro-deviation-overviewedit',
@@ -90,6 +91,9 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
   protected savedToast(): string {
     return 'UPDATED_SUCCESSFULLY';
   }
+
+  /** The saved toast shows over the form; then the dialog hands the record back, or the screen pops. */
+  protected override readonly toastBeforeLeaving = true;
 
   protected formValid(): boolean {
     return deviationComplete(this.form);

@@ -30,7 +30,7 @@ export const DEVIATION_FORM_TEMPLATE = `
     ${CONTACT_SECTIONS}
     <ion-item>
       <ion-input label-placement="floating" [(ngModel)]="form.Title" name="title" data-testid="title-input">
-        <div slot="label"><ion-text [color]="form.Title ? 'primary' : 'danger'">{{ 'TITLE' | translate }} *</ion-text></div>
+        <div slot="label"><ion-text [color]="form.Title ? null : 'danger'">{{ 'TITLE' | translate }} *</ion-text></div>
       </ion-input>
     </ion-item>
     <ion-item data-testid="time-row">
@@ -42,7 +42,7 @@ export const DEVIATION_FORM_TEMPLATE = `
     </ion-item>
     <ion-item>
       <ion-input label-placement="floating" [(ngModel)]="form.Location" name="location" data-testid="location-input">
-        <div slot="label"><ion-text [color]="form.Location ? 'primary' : 'danger'">{{ 'LOCATION' | translate }} *</ion-text></div>
+        <div slot="label"><ion-text [color]="form.Location ? null : 'danger'">{{ 'LOCATION' | translate }} *</ion-text></div>
       </ion-input>
     </ion-item>
     <ion-item>
@@ -58,7 +58,7 @@ export const DEVIATION_FORM_TEMPLATE = `
     </ion-item>
     <ion-item>
       <ion-select [okText]="'OK' | translate" [cancelText]="'CANCEL' | translate" [(ngModel)]="form.Importance" (ionChange)="form.importanceChosen = true" name="importance" data-testid="importance">
-        <div slot="label"><ion-text [color]="form.Importance ? 'primary' : 'danger'">{{ 'IMPORTANCE' | translate }} *</ion-text></div>
+        <div slot="label"><ion-text [color]="form.Importance ? null : 'danger'">{{ 'IMPORTANCE' | translate }} *</ion-text></div>
         <ion-select-option value="1">{{ 'LOW' | translate }}</ion-select-option>
         <ion-select-option value="2">{{ 'MEDIUM' | translate }}</ion-select-option>
         <ion-select-option value="3">{{ 'HIGH' | translate }}</ion-select-option>
@@ -83,12 +83,12 @@ export const DEVIATION_FORM_TEMPLATE = `
     @if (form.offerShown) {
       <ion-item>
         <ion-input label-placement="floating" [(ngModel)]="form.OfferInclude" name="offerInclude" data-testid="offer-include">
-          <div slot="label"><ion-text [color]="form.OfferInclude ? 'primary' : 'danger'">{{ 'OFF_INCLUDE' | translate }} *</ion-text></div>
+          <div slot="label"><ion-text [color]="form.OfferInclude ? null : 'danger'">{{ 'OFF_INCLUDE' | translate }} *</ion-text></div>
         </ion-input>
       </ion-item>
       <ion-item>
         <ion-input type="number" label-placement="floating" [(ngModel)]="form.OfferPrice" name="offerPrice" data-testid="offer-price">
-          <div slot="label"><ion-text [color]="form.OfferPrice !== '' && form.OfferPrice !== null ? 'primary' : 'danger'">{{ 'OFF_PRICE' | translate }} *</ion-text></div>
+          <div slot="label"><ion-text [color]="form.OfferPrice !== '' && form.OfferPrice !== null ? null : 'danger'">{{ 'OFF_PRICE' | translate }} *</ion-text></div>
         </ion-input>
       </ion-item>
       <ion-item button detail="false" data-testid="remove-offer" (click)="addOffer(false)"><ion-label>{{ 'REMOVE_OFFER' | translate }}</ion-label></ion-item>

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
-import { recordsOf } from '@providers/record-reader/record-reader';
 import { ElectroInspection, inspectionUpdate } from '@app/modules/ik-electro/inspection-record';
-import { ElectroInspectionTask, SELF_STATUS_BUTTONS, repetitionOf } from '@app/modules/ik-electro/inspection-rules';
+import { SELF_STATUS_BUTTONS, repetitionOf } from '@app/modules/ik-electro/inspection-rules';
 import { INSPECTION_FORM_IMPORTS, InspectionFormBase, inspectionFormTemplate } from '../inspection-form/inspection-form.base';
 import { UploadOnce } from '../inspection-form/upload-once';
 
@@ -61,8 +60,8 @@ export class IkElectroClientEditPage extends InspectionFormBase {
   protected async send(): Promise<unknown> {
     const loaded = this.record ?? {};
     const newAttachments = await this.uploads.records({ owner: this.recordId });
-    const tasks = recordsOf<ElectroInspectionTask>(loaded['ElectroInspectionTasks']);
-    const body = inspectionUpdate(loaded, { ...this.formValues(), inspectionId: this.recordId, tasks, repetition: this.interval?.value, newAttachments }, this.session);
+    // A self inspection has no task list of its own to change: its stored entries go back as they stood.
+    const body = inspectionUpdate(loaded, { ...this.formValues(), inspectionId: this.recordId, repetition: this.interval?.value, newAttachments }, this.session);
     return this.electro.updateInstallerTasks(body);
   }
 }

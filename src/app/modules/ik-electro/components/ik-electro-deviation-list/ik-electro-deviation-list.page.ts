@@ -13,7 +13,7 @@ import { Navigation } from '@platform/navigation';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
-import { importanceOf, inspectionLine } from '@app/modules/ik-electro/dashboard-rows';
+import { ROW_FIELD_STYLES, importanceOf, inspectionLine } from '@app/modules/ik-electro/dashboard-rows';
 import { ELECTRO_POLICY } from '@app/modules/ik-electro/electro.policy';
 import { PDF_ONLY, deviationForYou, forYou } from '@app/modules/ik-electro/electro-rules';
 
@@ -38,13 +38,16 @@ type Row = Record<string, unknown> & { Id?: unknown };
         }
         <div class="row-text" data-testid="deviation-row">
           <div class="row-title"><b>#DEV-{{ row.Id }}</b> · {{ row.DeadlineText }}</div>
-          <div>{{ 'CLIENT' | translate }}: {{ row.ClientName }}</div>
-          <div>{{ 'RESPONSIBLE' | translate }}: {{ row.ResponsiblePersonName }}</div>
+          <div class="field-columns">
+            <div class="field"><div class="field-label">{{ 'CLIENT' | translate }}</div><div class="field-value">{{ row.ClientName }}</div></div>
+            <div class="field"><div class="field-label">{{ 'RESPONSIBLE' | translate }}</div><div class="field-value">{{ row.ResponsiblePersonName }}</div></div>
+          </div>
         </div>
       </ng-template>
     </module-list>
   `,
   styleUrl: '../../../../../components/list-screen/list-screen.scss',
+  styles: [ROW_FIELD_STYLES],
 })
 export class IkElectroDeviationListPage extends ModuleListScreen<Row> {
   private readonly electro = inject(ElectroHelperProvider);

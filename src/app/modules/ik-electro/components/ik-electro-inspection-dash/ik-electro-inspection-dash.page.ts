@@ -12,7 +12,7 @@ import { SlideStripComponent } from '@kit/list/slide-strip.component';
 import { writePolicy } from '@kit/policy/write-policy';
 import { BaseClass } from '@providers/base-class/base-class';
 import { ElectroHelperProvider } from '@providers/electro-helper/electro-helper';
-import { importanceOf } from '@app/modules/ik-electro/dashboard-rows';
+import { ROW_FIELD_STYLES, importanceOf } from '@app/modules/ik-electro/dashboard-rows';
 import { ELECTRO_POLICY } from '@app/modules/ik-electro/electro.policy';
 import { InspectionSlide, slidePosition } from '@app/modules/ik-electro/electro-rules';
 import {
@@ -40,11 +40,7 @@ type SlideId = InspectionSlide['id'];
   imports: [ModuleListComponent, ListRowDirective, SlideStripComponent, TranslatePipe, IonLabel],
   templateUrl: './ik-electro-inspection-dash.page.html',
   styleUrl: '../../../../../components/list-screen/list-screen.scss',
-  // A row's fields stand label above value; the client and the responsible person side by side.
-  styles: [
-    `.field-columns { display: flex; gap: 16px; } .field-columns > .field { flex: 1 1 0; min-width: 0; }
-     .field-label { font-weight: 600; font-size: 0.85em; } .field-value { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; min-height: 1.2em; }`,
-  ],
+  styles: [ROW_FIELD_STYLES],
 })
 export class IkElectroInspectionDashPage extends SlideDashboardBase<SlideId, Partial<ElectroState>> {
   private readonly electro = inject(ElectroHelperProvider);

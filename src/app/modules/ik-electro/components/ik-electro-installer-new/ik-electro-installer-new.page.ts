@@ -18,6 +18,7 @@ export class IkElectroInstallerNewPage extends InspectionFormBase {
   protected readonly mode = 'new' as const;
   protected readonly personTitle = 'INSTALLER_INSPECTION';
   override readonly heldStatusTapHolds = true;
+  override readonly filledTitleColor = 'primary';
   readonly statusButtons = INSTALLER_STATUS_BUTTONS;
   override status: unknown = '13';
 

@@ -1,7 +1,9 @@
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DatePickerAdapter } from '@platform/date-picker';
-import { KitScreenTest, answerRequest, createScreen, setupKitScreen, tapEach } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, redraw, setupKitScreen, tapEach } from '@testing/kit/kit-screens';
 import { IkElectroClientNewPage } from '../ik-electro-client-new/ik-electro-client-new.page';
+import type { InspectionFormBase } from '../inspection-form/inspection-form.base';
 import { IkElectroInstallerNewPage } from './ik-electro-installer-new.page';
 
 let t: KitScreenTest;
@@ -198,5 +200,22 @@ describe('new self inspection', () => {
     expect(page.interval?.value).toBe(1);
     await page.ionViewWillEnter();
     t.http.expectNone(() => true);
+  });
+});
+
+describe('the title label of a new inspection', () => {
+  beforeEach(setup);
+
+  it.each<[string, Type<InspectionFormBase>, string, string | null]>([
+    ['installer, no title: red', IkElectroInstallerNewPage, '', 'danger'],
+    ['installer, a title: the primary colour', IkElectroInstallerNewPage, 'Kontroll', 'primary'],
+    ['self, no title: red', IkElectroClientNewPage, '', 'danger'],
+    ['self, a title: the label\'s own colour', IkElectroClientNewPage, 'Kontroll', null],
+  ])('%s', (_l, screen, title, color) => {
+    const fixture = createScreen(screen, { Id: 5 });
+    fixture.componentInstance.title = title;
+    redraw(fixture);
+    const label = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement & { color?: string | null }>('[data-testid="title-input"] ion-text');
+    expect(label?.color ?? null).toBe(color);
   });
 });

@@ -109,7 +109,7 @@ export const STATUS_SEGMENT = `
 export const INSPECTION_FIELDS = `
 <ion-item>
   <ion-input label-placement="floating" [disabled]="locked" [(ngModel)]="title" name="title" data-testid="title-input">
-    <div slot="label"><ion-text [color]="title ? 'primary' : 'danger'">{{ 'TITLE' | translate }}</ion-text> <ion-text color="danger">*</ion-text></div>
+    <div slot="label"><ion-text [color]="title ? filledTitleColor : 'danger'">{{ 'TITLE' | translate }}</ion-text> <ion-text color="danger">*</ion-text></div>
   </ion-input>
 </ion-item>
 <ion-item button detail="false" data-testid="start-date-row" [style.opacity]="locked ? 0.5 : null" (click)="pickDate('start')">
@@ -233,6 +233,8 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
    * becomes the number 13); without it the held button does nothing.
    */
   readonly heldStatusTapHolds: boolean = false;
+  /** The title label's colour once a title is typed (red while empty); none keeps the label's own. */
+  readonly filledTitleColor: string | null = null;
 
   title = '';
   description = '';
