@@ -59,7 +59,7 @@ describe('ProfileDisplayPage', () => {
     expect(t.toasts).toEqual([]);
   });
 
-  it('two different passwords: "PASSWORD_MISMATCH" and no request; equal ones: one PUT, cleared, closed', async () => {
+  it('two different passwords: "PASSWORD_MISMATCH" and no request; equal ones: one PUT without the loader, cleared, closed', async () => {
     const page = createScreen(ProfileDisplayPage).componentInstance;
     page.panelOpen = true;
     page.newPassword = 'abc';
@@ -78,6 +78,8 @@ describe('ProfileDisplayPage', () => {
     await flushPromises();
     expect([page.newPassword, page.confirmPassword, page.panelOpen]).toEqual(['', '', false]);
     expect(t.toasts).toEqual(['PASSWORD_MISMATCH', 'UPDATED_SUCCESSFULLY']);
+    // The change runs without the loader.
+    expect(t.base.presentLoader).not.toHaveBeenCalled();
   });
 
   it('a failed change leaves the panel open with its texts', async () => {

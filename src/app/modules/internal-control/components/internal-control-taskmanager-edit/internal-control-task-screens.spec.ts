@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { DatePickerAdapter } from '@platform/date-picker';
 import type { Attachment } from '@providers/image-helper/attachment-types';
@@ -306,6 +306,24 @@ describe('internal-control task edit', () => {
     req.flush(true);
     await expect(saved).resolves.toBe(true);
     expect(req.request.body['ActivityAttachment']).toEqual([{ id: 0, Status: 1, path: 'p' }]);
+  });
+
+  it('the title label is red while the title is empty; once filled it stays plain here and turns primary on the new task', async () => {
+    const label = (f: ComponentFixture<unknown>) => {
+      f.componentRef.changeDetectorRef.markForCheck();
+      f.detectChanges();
+      const el = (f.nativeElement as HTMLElement).querySelector('[data-testid="task-title"] [slot="label"]') as HTMLElement;
+      return [el.classList.contains('danger'), el.style.color];
+    };
+    const { form, fixture } = await open({ task: { ...TASK, Title: '' } });
+    expect(label(fixture)).toEqual([true, 'var(--ion-color-danger)']);
+    form.title = 'Bytte batterier';
+    expect(label(fixture)).toEqual([false, '']);
+    const created = createScreen(InternalControlTaskmanagerNewPage, { Id: IC });
+    await created.componentInstance.ionViewWillEnter();
+    expect(label(created)).toEqual([true, 'var(--ion-color-danger)']);
+    created.componentInstance.title = 'Bytte batterier';
+    expect(label(created)).toEqual([false, 'var(--ion-color-primary)']);
   });
 
   it.each<[string, boolean, Record<string, number>]>([
