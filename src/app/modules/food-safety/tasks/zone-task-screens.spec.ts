@@ -83,8 +83,13 @@ describe('new zone task', () => {
     expect(s.noticeWarning).toBe(false);
     s.notice = '6';
     expect(s.noticeWarning).toBe(true);
+    // The check runs as the notice changes only: a later deadline, or none, leaves the warning.
+    const inTen = new Date();
+    inTen.setDate(inTen.getDate() + 10);
+    s.deadline = format(inTen, 'MM/dd/yyyy');
+    expect(s.noticeWarning).toBe(true);
     s.turnSwitch(false);
-    expect([s.deadline, s.chosenRepetition, page.canSave]).toEqual(['', null, false]);
+    expect([s.deadline, s.chosenRepetition, page.canSave, s.noticeWarning]).toEqual(['', null, false, true]);
   });
 
   it('draws department, title, recurrence, description, then the Advanced section with the files inside it', async () => {

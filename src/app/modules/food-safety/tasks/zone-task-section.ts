@@ -192,7 +192,19 @@ export class NewZoneTaskSection extends ZoneRecurrenceSection implements TaskSec
   department: Entry | null = null;
   execution: Entry[] = [];
   followup: Entry[] = [];
-  notice: unknown = '';
+  private typedNotice: unknown = '';
+  private noticeWarned = false;
+
+  /** The notice days as typed. */
+  get notice(): unknown {
+    return this.typedNotice;
+  }
+
+  /** A typed notice: the check against the deadline runs on each change of this field only. */
+  set notice(value: unknown) {
+    this.typedNotice = value;
+    this.noticeWarned = noticeExceedsDeadline(value, this.deadline, new Date(), FS_MODULE.dialect.task?.noticePlusOne.new ?? false);
+  }
   executionList: Entry[] = [];
   followupList: Entry[] = [];
   repetitions: Entry[] = [];
@@ -211,9 +223,12 @@ export class NewZoneTaskSection extends ZoneRecurrenceSection implements TaskSec
     return toDisplayDate(this.deadline);
   }
 
-  /** The notice against the deadline, the deadline day counted; no deadline, no warning. */
+  /**
+   * The notice against the deadline (the deadline day counted; no deadline, no warning) as it stood
+   * when the notice last changed: a later or cleared deadline leaves it as it was.
+   */
   get noticeWarning(): boolean {
-    return noticeExceedsDeadline(this.notice, this.deadline, new Date(), FS_MODULE.dialect.task?.noticePlusOne.new ?? false);
+    return this.noticeWarned;
   }
 
   async enter(): Promise<void> {
