@@ -43,13 +43,14 @@ function sameDepartment(user: unknown, row: unknown): boolean {
  */
 export function deviationOpenRule(user: DeviationUser, row: DeviationListItem): DeviationOpen {
   const responsible = sameId(user.userId, row.ExecutionUserId) || sameId(user.userId, row.FollowUpUserId);
-  const editorsOnly = row.SendOnlyToEditors === true;
-  const creator = sameId(user.userId, row.CreatedBy) && !editorsOnly;
+  // The flag may come as a boolean, a text or a number.
+  const onlyEditors = editorsOnly(row);
+  const creator = sameId(user.userId, row.CreatedBy) && !onlyEditors;
   if (user.userType === 3) return 'edit';
   if (user.userType === 5) {
     if (user.right16) return 'edit';
     if (responsible || creator) return 'edit';
-    if (user.right17) return editorsOnly ? 'refuse' : 'read-only';
+    if (user.right17) return onlyEditors ? 'refuse' : 'read-only';
     if (user.right19) return sameDepartment(user.departmentId, row.BusinessDepartmentId) ? 'read-only' : 'refuse';
     return 'refuse';
   }

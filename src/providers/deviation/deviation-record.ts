@@ -145,7 +145,8 @@ export interface DeviationListItem {
   CreatedBy?: Id | string | null;
   ExecutionUserId?: Id | string | null;
   FollowUpUserId?: Id | string | null;
-  SendOnlyToEditors?: boolean | null;
+  /** Stored as a boolean, a text or a number, as the back end answers it. */
+  SendOnlyToEditors?: boolean | string | number | null;
   BusinessDepartmentId?: Id | string | null;
   [k: string]: unknown;
 }
