@@ -162,13 +162,33 @@ describe('agreement work forms: boxes and picker titles', () => {
     expect(el?.autoGrow).toBe(grows);
   });
 
-  it.each<[string, Type<TaskEditBase>]>([
-    ['framework', FwTaskManagerEditPage],
-    ['service', SaTaskmanagerEditPage],
-  ])('%s task edit: the follow-up picker is titled "FOLLOWUP"', async (_l, screen) => {
-    const form = createScreen(screen, { Id: 2601, taskId: 2620 }).componentInstance;
-    await form.openPicker('followup');
-    expect(t.nav.openModal).toHaveBeenLastCalledWith(expect.any(String), expect.objectContaining({ from: 'FOLLOWUP' }));
+  const TASK_EDITS = [
+    ['framework', FwTaskManagerEditPage, 'FollowupsModelpageCheckboxPage'],
+    ['service', SaTaskmanagerEditPage, 'ModelpageCheckboxPage'],
+  ] as const;
+  // [picker, the modal it opens (the twin's people picker where null), its title]
+  const PICKERS = [
+    ['execution', null, 'EXECUTION'],
+    ['followup', null, 'FOLLOWUP'],
+    ['repetition', 'ModalRepeatPage', 'REPETITION'],
+    ['department', 'FollowupsModelpage', 'DEPARTMENT'],
+    ['checklist', 'FollowupModelChecklistPage', 'CHECKLIST'],
+  ] as const;
+  it.each(TASK_EDITS.flatMap(([twin, screen, people]) => PICKERS.map(([which, route, title]) => [twin, which, route ?? people, title, screen] as const)))(
+    '%s task edit: the %s row opens %s titled "%s"',
+    async (_l, which, route, title, screen) => {
+      const form = createScreen(screen as Type<TaskEditBase>, { Id: 2601, taskId: 2620 }).componentInstance;
+      await form.openPicker(which);
+      expect(t.nav.openModal).toHaveBeenLastCalledWith(route, expect.objectContaining({ from: title }));
+    },
+  );
+
+  it.each(TASK_EDITS)('%s task edit: department, title, deadline, both persons, repetition, then the description', (_l, screen) => {
+    const fixture = createScreen(screen as Type<TaskEditBase>, { Id: 2601, taskId: 2620 });
+    fixture.detectChanges();
+    const ids = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-list [data-testid]')].map((e) => e.getAttribute('data-testid'));
+    const rows = ['task-department', 'task-title', 'task-deadline', 'task-execution', 'task-followup', 'task-repetition', 'task-description'];
+    expect(ids.filter((id) => rows.includes(id ?? ''))).toEqual(rows);
   });
 });
 
