@@ -144,6 +144,49 @@ describe('agreement analysis forms', () => {
   });
 });
 
+describe('agreement analysis edits: the risk figure and a failed update', () => {
+  const TWINS = [
+    ['fw', FwSafetyJobAnalysisEditPage, { RiskanalysisId: 2654, Id: 2601 }, '/framework/safetyjobanalysis'],
+    ['sa', SaSafetyjobanalysisEditPage, { RiskanalysisId: 2654, SaId: 2601 }, '/serviceAgreement/safetyjobanalysis'],
+  ] as const;
+
+  async function open(page: Type<SjaEditBase>, params: Record<string, unknown>, Probability: number, Consequence: number) {
+    const fixture = createScreen(page, params);
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    (await next('/riskanalysistaskplan/2654')).flush([]);
+    (await next('/Topics/4')).flush([{ Id: 11, Name: 'Brann' }]);
+    (await next('/issuetypes/4/3')).flush([{ Id: 1, Name: 'Avvik' }]);
+    (await next('/riskanalysis/2654')).flush({ Id: 2654, Status: 8, TopicId: 11, IssueTypeId: 1, ExpectedBehaviour: 'Crane lift', Probability, Consequence });
+    await entered;
+    await settled(fixture);
+    return fixture;
+  }
+
+  // [probability, consequence, the level shown, its colour]
+  const LEVELS = [
+    [2, 3, 'LOW', 'rgb(26, 110, 26)'],
+    [3, 4, 'MEDIUM', 'rgb(138, 77, 0)'],
+    [3, 5, 'HIGH', 'rgb(219, 46, 46)'],
+  ] as const;
+  it.each(TWINS.flatMap(([twin, page, params]) => LEVELS.map(([p, c, level, colour]) => [twin, p, c, level, colour, page, params] as const)))(
+    '%s: probability %d and consequence %d show %s in %s',
+    async (_twin, p, c, level, colour, page, params) => {
+      const fixture = await open(page as Type<SjaEditBase>, params, p, c);
+      const figure = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="risk-figure"]') as HTMLElement;
+      expect([figure.textContent?.trim(), getComputedStyle(figure).color]).toEqual([level, colour]);
+    },
+  );
+
+  it.each(TWINS)('%s: a failed update says nothing and the form stays', async (_twin, page, params, path) => {
+    const fixture = await open(page as Type<SjaEditBase>, params, 3, 4);
+    const saving = fixture.componentInstance.save();
+    (await next(path)).flush('no', { status: 500, statusText: 'fail' });
+    expect(await saving).toBe(false);
+    expect(t.toasts).toEqual([]);
+    expect(t.nav.pop).not.toHaveBeenCalled();
+  });
+});
+
 describe('agreement work forms: boxes and picker titles', () => {
   // The forms' requests are not answered here: only what the drawn form holds is looked at.
   afterEach(() => t.http.match(() => true));

@@ -176,6 +176,8 @@ export const FW_MODULE: ModuleDescriptor = {
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+      // A creation stamp the task lacks is the editor's and now.
+      lackingStamps: 'editor-and-now',
     },
     timetable: {
       ownerKey: 'Featurekey',

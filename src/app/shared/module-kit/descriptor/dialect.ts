@@ -224,6 +224,13 @@ export interface WireDialect {
          planNewShownAs?: 'open' | 'as-stored';
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
          probabilityLabel?: string;
+         /** Whether the edit's risk figure shows its level in the level's colour, green, orange or red (uncoloured when not given). */
+         riskFigureColoured?: boolean;
+         /** What an update sends for a `CreatedBy`, `CreatedOn` or `CreatorName` the loaded analysis lacks: nothing
+          *  ('left-out', when not given) or the editor, the editor's name and now ('editor-and-now'). */
+         lackingStamps?: 'left-out' | 'editor-and-now';
+         /** The toast of a failed update ("FAILED_TO_SAVE" when not given; null: none, the form staying with all input). */
+         failedUpdateToast?: string | null;
          /** Whether a new analysis may be saved without an issue type and a topic, their keys then left out
           *  (both needed when not given). */
          newWithoutChoices?: boolean;
@@ -297,6 +304,9 @@ export interface WireDialect {
           /** The toast of a failed update, the form staying with all input (no toast when not given; a failed upload
            *  before it shows none). */
           failedUpdateToast?: string;
+          /** What an update sends for a `CreatedBy` or `CreatedOn` the loaded task lacks: nothing ('left-out', when
+           *  not given) or the editor and now ('editor-and-now'). */
+          lackingStamps?: 'left-out' | 'editor-and-now';
           /** What the follow-up notice field holds while the task has stored none: 0 (when not given) or nothing (''). */
           followupNoticeEmpty?: 0 | '';
           /** The `CreatedBy` and `CreatedOn` of a changed task's schedule: the loaded task's ('fallback', when not

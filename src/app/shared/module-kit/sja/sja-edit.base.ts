@@ -37,6 +37,10 @@ export const SJA_EDIT_STYLES = [
   .plan-row { display: block; overflow: hidden; contain: strict; }
   .plan-row ion-item { height: 100%; }
   .plan-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; line-height: 22px; }
+  .risk-figure.coloured { font-weight: bold; }
+  .risk-figure.coloured.low { color: #1a6e1a; }
+  .risk-figure.coloured.medium { color: #8a4d00; }
+  .risk-figure.coloured.high { color: #db2e2e; }
   `,
 ];
 export const SJA_EDIT_IMPORTS = [
@@ -330,7 +334,9 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   protected override saveFailureKey(error: unknown): string | undefined {
     // A failed upload only closes the loader; nothing was sent.
     if (error instanceof UploadFailed) return undefined;
-    return error instanceof ApprovalsNotWithdrawn ? 'RISK_SAVED_APPROVALS_NOT_WITHDRAWN' : this.saveFailedKey;
+    if (error instanceof ApprovalsNotWithdrawn) return 'RISK_SAVED_APPROVALS_NOT_WITHDRAWN';
+    const key = this.module.dialect.sja.failedUpdateToast;
+    return key === null ? undefined : (key ?? this.saveFailedKey);
   }
 
   protected formValid(): boolean {

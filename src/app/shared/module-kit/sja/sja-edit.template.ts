@@ -38,7 +38,7 @@ export const SJA_EDIT_TEMPLATE = `
     </ion-item>
     <ion-item>
       <ion-label>{{ 'RISK_FIGURE' | translate }}</ion-label>
-      <ion-label slot="end" [class]="'risk-figure ' + risk.riskColor" data-testid="risk-figure">{{ risk.riskData.value ? (risk.riskData.value | translate) : '' }}</ion-label>
+      <ion-label slot="end" [class]="'risk-figure ' + risk.riskColor" [class.coloured]="module.dialect.sja.riskFigureColoured === true" data-testid="risk-figure">{{ risk.riskData.value ? (risk.riskData.value | translate) : '' }}</ion-label>
     </ion-item>
     <kit-attachments [list]="files"></kit-attachments>
     @if (planAddOffered) {
