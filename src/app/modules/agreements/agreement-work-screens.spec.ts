@@ -150,13 +150,13 @@ describe('agreement analysis edits: the risk figure and a failed update', () => 
     ['sa', SaSafetyjobanalysisEditPage, { RiskanalysisId: 2654, SaId: 2601 }, '/serviceAgreement/safetyjobanalysis'],
   ] as const;
 
-  async function open(page: Type<SjaEditBase>, params: Record<string, unknown>, Probability: number, Consequence: number) {
+  async function open(page: Type<SjaEditBase>, params: Record<string, unknown>, Probability: number, Consequence: number, ExpectedBehaviour = 'Crane lift') {
     const fixture = createScreen(page, params);
     const entered = fixture.componentInstance.ionViewWillEnter();
     (await next('/riskanalysistaskplan/2654')).flush([]);
     (await next('/Topics/4')).flush([{ Id: 11, Name: 'Brann' }]);
     (await next('/issuetypes/4/3')).flush([{ Id: 1, Name: 'Avvik' }]);
-    (await next('/riskanalysis/2654')).flush({ Id: 2654, Status: 8, TopicId: 11, IssueTypeId: 1, ExpectedBehaviour: 'Crane lift', Probability, Consequence });
+    (await next('/riskanalysis/2654')).flush({ Id: 2654, Status: 8, TopicId: 11, IssueTypeId: 1, ExpectedBehaviour, Probability, Consequence });
     await entered;
     await settled(fixture);
     return fixture;
@@ -176,6 +176,13 @@ describe('agreement analysis edits: the risk figure and a failed update', () => 
       expect([figure.textContent?.trim(), getComputedStyle(figure).color]).toEqual([level, colour]);
     },
   );
+
+  it.each(TWINS)('%s: without a description UPDATE and SAVE_AND_ADD_TASK stay enabled and the label plain', async (_twin, page, params) => {
+    const fixture = await open(page as Type<SjaEditBase>, params, 3, 4, '');
+    const el = fixture.nativeElement as HTMLElement;
+    const closed = ['update', 'save-and-add-task'].map((id) => el.querySelector(`[data-testid="${id}"]`)?.classList.contains('save-gate-closed'));
+    expect([closed, el.querySelector('[data-testid="sja-description"] .danger')]).toEqual([[false, false], null]);
+  });
 
   it.each(TWINS)('%s: a failed update says nothing and the form stays', async (_twin, page, params, path) => {
     const fixture = await open(page as Type<SjaEditBase>, params, 3, 4);
