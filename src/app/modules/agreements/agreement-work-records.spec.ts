@@ -183,7 +183,7 @@ describe('agreement time entry bodies', () => {
   const TIMES = ['StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status'];
   it.each<['fw' | 'sa', 'new' | 'edit', string[]]>([
     ['fw', 'new', ['EmployeeId', 'TypeOfWorkId', 'ApprovalUserId', ...TIMES, 'Comments', ...SELECTED, 'Featurekey', 'BusinessId', 'CreatedBy', 'BreakTime', 'TimeTableApproverId']],
-    ['fw', 'edit', ['Id', 'EmployeeId', 'TypeOfWorkId', ...TIMES, 'Comments', 'ApprovalUserId', ...SELECTED, 'Featurekey', 'BusinessId', 'ModifiedBy', 'BreakTime', 'TimeTableApproverId']],
+    ['fw', 'edit', ['Id', 'EmployeeId', 'TypeOfWorkId', 'ApprovalUserId', ...TIMES, 'Comments', ...SELECTED, 'Featurekey', 'BusinessId', 'ModifiedBy', 'BreakTime', 'TimeTableApproverId']],
     ['sa', 'new', ['EmployeeId', 'BusinessId', 'ProjectName', 'ApprovalUserId', 'TypeOfWorkId', ...TIMES, 'Comments', ...SELECTED, 'BreakTime', 'Featurekey', 'TimeTableApproverId']],
     ['sa', 'edit', ['Id', 'EmployeeId', 'BusinessId', 'TypeOfWorkId', ...TIMES, 'ApprovalUserId', 'Comments', ...SELECTED, 'Featurekey', 'BreakTime', 'TimeTableApproverId']],
   ])('%s %s entry: its keys in the twin\'s order', (twin, mode, keys) => {

@@ -194,14 +194,13 @@ export const FW_MODULE: ModuleDescriptor = {
       editMarksMissing: 'first-picker',
       dateLabelColon: true,
       rowDateLabel: 'DATE',
-      // A new entry's approver field after the type of work, a changed one's after the comment; the agreement before the business; a change
-      // sends the editor where a new entry sends the creator.
+      // The approver field after the type of work, the agreement before the business; a change sends the editor where a new entry sends the creator.
       newKeys: [
         'EmployeeId', 'TypeOfWorkId', 'ApprovalUserId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
         'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'CreatedBy', 'BreakTime', 'TimeTableApproverId',
       ],
       updateKeys: [
-        'Id', 'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',
+        'Id', 'EmployeeId', 'TypeOfWorkId', 'ApprovalUserId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments',
         'selectedEmployee', 'selectedTypeofwork', 'selectedpprovalperson', 'Featurekey', 'BusinessId', 'ModifiedBy', 'BreakTime', 'TimeTableApproverId',
       ],
     },
