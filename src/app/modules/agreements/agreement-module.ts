@@ -144,6 +144,12 @@ export const AGREEMENT_SJA_COMMON = {
   placeOnNew: 'location',
   planLook: { deadlineFormat: 'dd/MM/yyyy', noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP' },
   newPlanNamesAnalysis: true,
+  // UPDATE needs the choices and both figures, not the description.
+  updateNeedsDescription: false,
+  // The risk figure in its level's colour; an update that fails says nothing; a creation stamp the analysis lacks is the editor's.
+  riskFigureColoured: true,
+  failedUpdateToast: null,
+  lackingStamps: 'editor-and-now',
 } as const;
 
 /**

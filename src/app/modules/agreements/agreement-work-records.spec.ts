@@ -73,6 +73,17 @@ describe('agreement analysis bodies', () => {
     });
     for (const key of absent) expect(b).not.toHaveProperty(key);
   });
+
+  // [twin, the creation stamps the analysis was read with, what the update sends for them]
+  it.each<['fw' | 'sa', Record<string, unknown>, Record<string, unknown>]>([
+    ['fw', {}, { CreatedBy: 77, CreatorName: 'Eva Editor', CreatedOn: '2026-03-10T08:00:00.000Z' }],
+    ['sa', {}, { CreatedBy: 77, CreatorName: 'Eva Editor', CreatedOn: '2026-03-10T08:00:00.000Z' }],
+    ['fw', { CreatedBy: 3, CreatorName: null }, { CreatedBy: 3, CreatorName: null, CreatedOn: '2026-03-10T08:00:00.000Z' }],
+  ])('%s: an analysis read with stamps %j is updated with %j', (twin, stamps, sent) => {
+    const stored = readStoredSja({ Id: 2654, Status: 8, TopicId: 11, IssueTypeId: 1, ...stamps })!;
+    const b = sjaUpdateBody((twin === 'fw' ? FW : SA).sja, AGREEMENT, stored, edited, session, now);
+    expect({ CreatedBy: b['CreatedBy'], CreatorName: b['CreatorName'], CreatedOn: b['CreatedOn'] }).toEqual(sent);
+  });
 });
 
 describe('agreement task plans handed back', () => {
@@ -118,6 +129,17 @@ describe('agreement task bodies', () => {
     for (const key of [...absent, 'ChecklistId', 'FeatureId', 'ModifiedOn']) expect(b).not.toHaveProperty(key);
     const schedule = b['ActivityScheduleDto'] as Record<string, unknown>;
     expect(['CreatedBy' in schedule, 'CreatedOn' in schedule]).toEqual(twin === 'sa' ? [true, true] : [false, false]);
+  });
+
+  // [twin, the creation stamps the task was read with, what the update sends for them]
+  it.each<['fw' | 'sa', Record<string, unknown>, Record<string, unknown>]>([
+    ['fw', {}, { CreatedBy: 77, CreatedOn: '2026-03-10T08:00:00.000Z' }],
+    ['fw', { CreatedBy: null }, { CreatedBy: null, CreatedOn: '2026-03-10T08:00:00.000Z' }],
+    ['sa', {}, { CreatedBy: undefined, CreatedOn: undefined }],
+  ])('%s: a task read with stamps %j is updated with %j', (twin, stamps, sent) => {
+    const bare = readStoredTask({ Id: 2672, Status: 8, RepetitionId: 4, ...stamps })!;
+    const b = taskUpdateBody((twin === 'fw' ? FW : SA).task, twin === 'fw' ? 22 : 23, AGREEMENT, 2672, bare, values, session, now);
+    expect({ CreatedBy: b['CreatedBy'], CreatedOn: b['CreatedOn'] }).toEqual(sent);
   });
 
   it.each<['fw' | 'sa', string[], string[]]>([

@@ -144,6 +144,56 @@ describe('agreement analysis forms', () => {
   });
 });
 
+describe('agreement analysis edits: the risk figure and a failed update', () => {
+  const TWINS = [
+    ['fw', FwSafetyJobAnalysisEditPage, { RiskanalysisId: 2654, Id: 2601 }, '/framework/safetyjobanalysis'],
+    ['sa', SaSafetyjobanalysisEditPage, { RiskanalysisId: 2654, SaId: 2601 }, '/serviceAgreement/safetyjobanalysis'],
+  ] as const;
+
+  async function open(page: Type<SjaEditBase>, params: Record<string, unknown>, Probability: number, Consequence: number, ExpectedBehaviour = 'Crane lift') {
+    const fixture = createScreen(page, params);
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    (await next('/riskanalysistaskplan/2654')).flush([]);
+    (await next('/Topics/4')).flush([{ Id: 11, Name: 'Brann' }]);
+    (await next('/issuetypes/4/3')).flush([{ Id: 1, Name: 'Avvik' }]);
+    (await next('/riskanalysis/2654')).flush({ Id: 2654, Status: 8, TopicId: 11, IssueTypeId: 1, ExpectedBehaviour, Probability, Consequence });
+    await entered;
+    await settled(fixture);
+    return fixture;
+  }
+
+  // [probability, consequence, the level shown, its colour]
+  const LEVELS = [
+    [2, 3, 'LOW', 'rgb(26, 110, 26)'],
+    [3, 4, 'MEDIUM', 'rgb(138, 77, 0)'],
+    [3, 5, 'HIGH', 'rgb(219, 46, 46)'],
+  ] as const;
+  it.each(TWINS.flatMap(([twin, page, params]) => LEVELS.map(([p, c, level, colour]) => [twin, p, c, level, colour, page, params] as const)))(
+    '%s: probability %d and consequence %d show %s in %s',
+    async (_twin, p, c, level, colour, page, params) => {
+      const fixture = await open(page as Type<SjaEditBase>, params, p, c);
+      const figure = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="risk-figure"]') as HTMLElement;
+      expect([figure.textContent?.trim(), getComputedStyle(figure).color]).toEqual([level, colour]);
+    },
+  );
+
+  it.each(TWINS)('%s: without a description UPDATE and SAVE_AND_ADD_TASK stay enabled and the label plain', async (_twin, page, params) => {
+    const fixture = await open(page as Type<SjaEditBase>, params, 3, 4, '');
+    const el = fixture.nativeElement as HTMLElement;
+    const closed = ['update', 'save-and-add-task'].map((id) => el.querySelector(`[data-testid="${id}"]`)?.classList.contains('save-gate-closed'));
+    expect([closed, el.querySelector('[data-testid="sja-description"] .danger')]).toEqual([[false, false], null]);
+  });
+
+  it.each(TWINS)('%s: a failed update says nothing and the form stays', async (_twin, page, params, path) => {
+    const fixture = await open(page as Type<SjaEditBase>, params, 3, 4);
+    const saving = fixture.componentInstance.save();
+    (await next(path)).flush('no', { status: 500, statusText: 'fail' });
+    expect(await saving).toBe(false);
+    expect(t.toasts).toEqual([]);
+    expect(t.nav.pop).not.toHaveBeenCalled();
+  });
+});
+
 describe('agreement work forms: boxes and picker titles', () => {
   // The forms' requests are not answered here: only what the drawn form holds is looked at.
   afterEach(() => t.http.match(() => true));
@@ -162,13 +212,33 @@ describe('agreement work forms: boxes and picker titles', () => {
     expect(el?.autoGrow).toBe(grows);
   });
 
-  it.each<[string, Type<TaskEditBase>]>([
-    ['framework', FwTaskManagerEditPage],
-    ['service', SaTaskmanagerEditPage],
-  ])('%s task edit: the follow-up picker is titled "FOLLOWUP"', async (_l, screen) => {
-    const form = createScreen(screen, { Id: 2601, taskId: 2620 }).componentInstance;
-    await form.openPicker('followup');
-    expect(t.nav.openModal).toHaveBeenLastCalledWith(expect.any(String), expect.objectContaining({ from: 'FOLLOWUP' }));
+  const TASK_EDITS = [
+    ['framework', FwTaskManagerEditPage, 'FollowupsModelpageCheckboxPage'],
+    ['service', SaTaskmanagerEditPage, 'ModelpageCheckboxPage'],
+  ] as const;
+  // [picker, the modal it opens (the twin's people picker where null), its title]
+  const PICKERS = [
+    ['execution', null, 'EXECUTION'],
+    ['followup', null, 'FOLLOWUP'],
+    ['repetition', 'ModalRepeatPage', 'REPETITION'],
+    ['department', 'FollowupsModelpage', 'DEPARTMENT'],
+    ['checklist', 'FollowupModelChecklistPage', 'CHECKLIST'],
+  ] as const;
+  it.each(TASK_EDITS.flatMap(([twin, screen, people]) => PICKERS.map(([which, route, title]) => [twin, which, route ?? people, title, screen] as const)))(
+    '%s task edit: the %s row opens %s titled "%s"',
+    async (_l, which, route, title, screen) => {
+      const form = createScreen(screen as Type<TaskEditBase>, { Id: 2601, taskId: 2620 }).componentInstance;
+      await form.openPicker(which);
+      expect(t.nav.openModal).toHaveBeenLastCalledWith(route, expect.objectContaining({ from: title }));
+    },
+  );
+
+  it.each(TASK_EDITS)('%s task edit: department, title, deadline, both persons, repetition, then the description', (_l, screen) => {
+    const fixture = createScreen(screen as Type<TaskEditBase>, { Id: 2601, taskId: 2620 });
+    fixture.detectChanges();
+    const ids = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-list [data-testid]')].map((e) => e.getAttribute('data-testid'));
+    const rows = ['task-department', 'task-title', 'task-deadline', 'task-execution', 'task-followup', 'task-repetition', 'task-description'];
+    expect(ids.filter((id) => rows.includes(id ?? ''))).toEqual(rows);
   });
 });
 

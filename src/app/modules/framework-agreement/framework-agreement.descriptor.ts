@@ -101,6 +101,8 @@ export const FW_MODULE: ModuleDescriptor = {
     employee: 'ModelpagePage',
     approvers: 'ModelpageCheckboxPage',
     checklist: 'FollowupModelChecklistPage',
+    // The task edit's department, sorted by name.
+    departmentOnTask: 'FollowupsModelpage',
   },
   uploads: {
     deviation: agreementFiles(FILES, 'Deviation'),
@@ -170,10 +172,14 @@ export const FW_MODULE: ModuleDescriptor = {
       noticePlusOne: { edit: false, plan: true },
       ...agreementTaskKeys(false),
       editLoad: 'people-first-lenient',
+      // The department above the title, the repetition after the persons.
+      editRows: 'department-first',
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE' },
+      // A creation stamp the task lacks is the editor's and now.
+      taskStamps: 'loaded-or-now',
     },
     timetable: {
       ownerKey: 'Featurekey',

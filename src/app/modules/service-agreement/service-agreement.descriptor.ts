@@ -112,6 +112,8 @@ export const SA_MODULE: ModuleDescriptor = {
     employee: 'ModelpagePage',
     approvers: 'ModelpageCheckboxPage',
     checklist: 'FollowupModelChecklistPage',
+    // The task edit's department, sorted by name.
+    departmentOnTask: 'FollowupsModelpage',
   },
   uploads: {
     deviation: agreementFiles(FILES, 'Deviation'),
@@ -188,6 +190,8 @@ export const SA_MODULE: ModuleDescriptor = {
       noticePlusOne: { edit: false, plan: true },
       ...agreementTaskKeys(true),
       editLoad: 'people-first-lenient',
+      // The department above the title, the repetition after the persons.
+      editRows: 'department-first',
       statusButtons: true,
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',

@@ -253,6 +253,11 @@ export interface WireDialect {
          /** Whether the edit's risk figure shows its level word in the level's colour (low green, medium
           *  orange, high red; the plain text colour when not given). */
          riskFigureColoured?: boolean;
+         /** What an update sends for a `CreatedBy`, `CreatedOn` or `CreatorName` the loaded analysis lacks: nothing
+          *  ('left-out', when not given) or the editor, the editor's name and now ('editor-and-now'). */
+         lackingStamps?: 'left-out' | 'editor-and-now';
+         /** The toast of a failed update ("FAILED_TO_SAVE" when not given; null: none, the form staying with all input). */
+         failedUpdateToast?: string | null;
          /** Whether a new analysis may be saved without an issue type and a topic, their keys then left out
           *  (both needed when not given). */
          newWithoutChoices?: boolean;

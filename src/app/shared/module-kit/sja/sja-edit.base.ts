@@ -348,7 +348,9 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   protected override saveFailureKey(error: unknown): string | undefined {
     // A failed upload only closes the loader; nothing was sent.
     if (error instanceof UploadFailed) return undefined;
-    return error instanceof ApprovalsNotWithdrawn ? 'RISK_SAVED_APPROVALS_NOT_WITHDRAWN' : this.saveFailedKey;
+    if (error instanceof ApprovalsNotWithdrawn) return 'RISK_SAVED_APPROVALS_NOT_WITHDRAWN';
+    const key = this.module.dialect.sja.failedUpdateToast;
+    return key === null ? undefined : (key ?? this.saveFailedKey);
   }
 
   protected formValid(): boolean {

@@ -1,6 +1,7 @@
 import { StatusValues } from '@providers/base-class/constants';
 import type { Attachment } from '@providers/image-helper/attachment-types';
 import { orderedBody } from '@kit/descriptor/ordered-body';
+import { creationStamp } from '@kit/record-form/creator-stamps';
 import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
 import { sameId } from '@providers/rights-helper/ids';
 import type { SjaDialect, TaskPlan } from './task-plan-list';
@@ -137,7 +138,8 @@ export interface SjaEditValues {
 
 /**
  * The body of a changed analysis, keys in the back end's order: the status per dialect, the loaded
- * creator fields unchanged, the editor and now in the `Modified*` and `ModifierName` fields.
+ * creator fields unchanged (one the analysis lacks left out, or the editor and now where the dialect
+ * says so), the editor and now in the `Modified*` and `ModifierName` fields.
  */
 export function sjaUpdateBody(
   d: SjaDialect,
@@ -164,9 +166,10 @@ export function sjaUpdateBody(
   b['RiskAnalysisAttachment'] = [...v.uploaded];
   b['Activity'] = [...v.plans];
   b['ActivitySchedule'] = [];
-  b['CreatorName'] = loaded.CreatorName;
-  b['CreatedBy'] = loaded.CreatedBy;
-  b['CreatedOn'] = loaded.CreatedOn;
+  const rule = d.lackingStamps === 'editor-and-now' ? 'fallback' : 'loaded-only';
+  b['CreatorName'] = creationStamp(loaded.CreatorName, s.name, rule);
+  b['CreatedBy'] = creationStamp(loaded.CreatedBy, s.id, rule);
+  b['CreatedOn'] = creationStamp(loaded.CreatedOn, now.toISOString(), rule);
   b['ModifiedBy'] = s.id;
   b['ModifierName'] = s.name;
   b['ModifiedOn'] = now.toISOString();

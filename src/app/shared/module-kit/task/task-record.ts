@@ -2,6 +2,7 @@ import type { WireDialect } from '@kit/descriptor/dialect';
 import { ACTIVITY_SHAPE, ActivityPerson, ActivitySchedule, assigneeEntries, noticeFieldValid } from '@providers/activity/activity-record';
 import type { Attachment } from '@providers/image-helper/attachment-types';
 import { orderedBody } from '@kit/descriptor/ordered-body';
+import { creationStamp } from '@kit/record-form/creator-stamps';
 import { RecordShape, readRecord } from '@providers/record-reader/record-reader';
 import { TaskChecklistEntry, checklistTemplateId } from '@providers/activity/checklist-entry';
 
@@ -134,8 +135,8 @@ export function noticeAsHeld(v: unknown): unknown {
  * `ActivityId`; the loaded creator fields unchanged, the editor and now in the `Modified*` fields,
  * the department and both notices as edited (the deadline notice as its field holds it, the one
  * before the follow-up as whole days), the checklist's template id, `IsFirstEdit` where the module
- * sends it. A creator field the loaded task lacks is left out, or is the editor and now where the
- * module says so. The schedule's creator is the loaded
+ * sends it. A creator field the loaded task lacks is left out, or the editor and now where the dialect
+ * says so. The schedule's creator is the loaded
  * task's; under the dialect's 'loaded-only' the loaded schedule's own (none where it lacks one);
  * under `scheduleStamps` 'own-or-now' the loaded schedule's own, else the editor and now.
  */
@@ -150,6 +151,7 @@ export function taskUpdateBody(
   now: Date = new Date(),
 ): Record<string, unknown> {
   const stamp = now.toISOString();
+  const lackingRule = d.taskStamps === 'loaded-or-now' ? 'fallback' : 'loaded-only';
   const schedule: Record<string, unknown> = {};
   const scheduleId = loaded.ActivityScheduleDto?.Id;
   if (scheduleId !== null && scheduleId !== undefined) schedule['Id'] = scheduleId;
@@ -174,8 +176,8 @@ export function taskUpdateBody(
     Status: v.status,
     FeatureKey: ownerId,
     FeatureId: featureId,
-    CreatedBy: loaded.CreatedBy ?? (d.taskStamps === 'loaded-or-now' ? s.id : undefined),
-    CreatedOn: loaded.CreatedOn ?? (d.taskStamps === 'loaded-or-now' ? stamp : undefined),
+    CreatedBy: creationStamp(loaded.CreatedBy, s.id, lackingRule),
+    CreatedOn: creationStamp(loaded.CreatedOn, stamp, lackingRule),
     ModifiedBy: s.id,
     ModifiedOn: stamp,
     RepetitionId: (v.loadedRepetition ?? v.chosenRepetition)?.Id,
