@@ -119,7 +119,7 @@ test('article: with the status request failing the merge fields are still fetche
   expect(await requestsTo(page, 'GET', '/manual/0/article/mergeFields/1/0/1/0')).toHaveLength(1);
 });
 
-test('export: the merged article is posted and opens in a new tab; an answer that is no file shows "Download failed"', async ({ page, context }) => {
+test('export: the merged article is posted and opens in a new tab; an answer that is no file opens nothing and shows nothing', async ({ page, context }) => {
   await signIn(page);
   await openManual(page, 'alpha');
   await openArticle(page, 'Brannvern i bygget');
@@ -138,8 +138,11 @@ test('export: the merged article is posted and opens in a new tab; an answer tha
   await expect(page.getByTestId('article-body').getByText('Denne artikkelen')).toBeVisible();
   const pages = context.pages().length;
   await page.getByTestId('export-article').click();
-  await expect(toast(page, 'Download failed')).toBeVisible();
-  expect(await requestsTo(page, 'POST', '/export-article/1/en-GB/2/0')).toHaveLength(2);
+  // The button is ready again once the answer has been dealt with.
+  await expect.poll(async () => (await requestsTo(page, 'POST', '/export-article/1/en-GB/2/0')).length).toBe(2);
+  await expect(page.getByTestId('export-article')).toBeEnabled();
+  await expect(page.getByTestId('loader-page')).toBeHidden();
+  await expect(toast(page, 'Download failed')).toHaveCount(0);
   expect(context.pages().length).toBe(pages);
 });
 

@@ -132,6 +132,8 @@ describe('update button', () => {
     ['rejected without title', on, { ...full, status: 10, title: '' }, 'disabled'],
     ['reduced form, complete', { ...on, fullForm: false, deviationRights: false }, { ...full, deadline: null, execution: null, followup: null }, 'enabled'],
     ['reduced form, record without importance', { ...on, fullForm: false }, { ...full, importance: null }, 'enabled'],
+    ['reduced form waiting for the importance, record without one', { ...on, fullForm: false, reducedNeedsImportance: true }, { ...full, importance: null }, 'disabled'],
+    ['reduced form waiting for the importance, record with one', { ...on, fullForm: false, reducedNeedsImportance: true }, { ...full, deadline: null, execution: null }, 'enabled'],
     ['a form without required responsibles, none chosen', { ...on, responsibles: false }, { ...full, execution: null, followup: '' as const }, 'enabled'],
     ['a form without required responsibles, no deadline', { ...on, responsibles: false }, { ...full, execution: null, deadline: '' }, 'disabled'],
     ['a form without required responsibles, topic without a name', { ...on, responsibles: false }, { ...full, topic: { Id: 3, Name: '' } }, 'disabled'],

@@ -157,6 +157,8 @@ export function deviationUpdateButton(
     deviationRights: boolean;
     loaded: boolean;
     responsibles?: boolean;
+    /** The reduced form waits for the importance the record carries. */
+    reducedNeedsImportance?: boolean;
     needs?: 'fields' | 'title';
     stored?: readonly DeviationChoice[];
   },
@@ -168,8 +170,8 @@ export function deviationUpdateButton(
   const title = typeof f.title === 'string' && f.title !== '';
   if (a.needs === 'title') return a.fullForm && !a.deviationRights ? 'hidden' : title ? 'enabled' : 'disabled';
   if (!a.fullForm) {
-    // The reduced form shows no importance, so it never requires one.
-    const ok = title && chosen(f.department) && chosen(f.caseType) && chosen(f.topic);
+    // The reduced form shows no importance; it waits for the record's only where the module says so.
+    const ok = title && (!a.reducedNeedsImportance || hasValue(f.importance)) && chosen(f.department) && chosen(f.caseType) && chosen(f.topic);
     return ok ? 'enabled' : 'disabled';
   }
   if (!a.deviationRights) return 'hidden';

@@ -57,6 +57,8 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
       renameRule: 'image-suffix',
       // Only the description box of the new form grows with its text.
       immediateActionGrows: false,
+      // The reduced form's update waits for an importance set by someone who administers the deviation.
+      reducedUpdateNeedsImportance: true,
       newKeys: [
         'BusinessId', 'Id', 'ApplicationId', 'BusinessDepartmentId', 'CaseId', 'TopicId', 'Description', 'Title', 'Status',
         'DeviationAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'CultureInfo', 'ImmediateAction', 'SendonlytoEditors',

@@ -37,6 +37,9 @@ export interface WireDialect {
                newKeys: readonly string[]; updateKeys: readonly string[];
                /** Whether the reduced edit form (a user without rights 16, 17 and 19) keeps DELETE on its attachment rows. */
                reducedFormDeletesFiles?: boolean;
+               /** Whether the reduced edit form's update waits for the deviation's importance, which that form
+                *  does not show (it does not when not given). */
+               reducedUpdateNeedsImportance?: boolean;
                /** Whether the full edit form's update needs both responsible persons (true when not given). */
                updateNeedsResponsibles?: boolean;
                /** What SAVE of the new form and UPDATE of the edit wait for: the form's fields (when not given) or the title alone. */

@@ -293,6 +293,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
         deviationRights: this.deviationRights,
         loaded: !!this.record,
         responsibles: this.module.dialect.deviation.updateNeedsResponsibles,
+        reducedNeedsImportance: this.module.dialect.deviation.reducedUpdateNeedsImportance,
         stored: storedChoices(this.module.dialect.deviation, this.record),
         needs: this.module.dialect.deviation.formNeeds,
       },

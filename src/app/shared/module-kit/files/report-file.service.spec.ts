@@ -112,6 +112,18 @@ describe('ReportFileService', () => {
     expect(base.toasts).toEqual(['FAILED_DOWNLOAD']);
   });
 
+  it.each<[string, () => Promise<{ data: ArrayBuffer; contentType: string }>, () => void]>([
+    ['a failed request', () => Promise.reject({ status: 500 }), () => undefined],
+    ['an answer that is no file', () => Promise.resolve({ data: new ArrayBuffer(0), contentType: 'application/pdf' }), () => undefined],
+    ['a failed write', () => Promise.resolve({ data: PDF, contentType: 'application/pdf' }), () => (files.writeFails = true)],
+    ['a failed opening', () => Promise.resolve({ data: PDF, contentType: 'application/pdf' }), () => (opener.failWith = { status: 9, message: 'no app' })],
+  ])('a quiet export: %s closes the loader and shows nothing', async (_l, call, arrange) => {
+    arrange();
+    await expect(reports.exportFile(call, 'x', { quiet: true })).resolves.toBe(false);
+    await settle();
+    expect([base.toasts, base.loaderOpen]).toEqual([[], false]);
+  });
+
   describe('accepting PDF only', () => {
     const PDF_ONLY = { accept: ['application/pdf'] };
 

@@ -33,6 +33,8 @@ export function reportExtension(answer: Pick<FileAnswer, 'contentType'> & { size
 /** What an export accepts: any file type, or only the types listed (such as reports that are PDFs only). */
 export interface ExportOptions {
   accept?: readonly string[];
+  /** A failure closes the loader and shows nothing (the "FAILED_DOWNLOAD" toast when not given). */
+  quiet?: boolean;
 }
 
 /** The answer's media type, lower-cased, without parameters. */
@@ -45,7 +47,7 @@ function mediaTypeOf(contentType: string): string {
  * with the extension of their content type, and opened by the MIME type of that extension (in a
  * browser, in a new tab). The app's loader covers the request only: it closes as soon as the answer
  * has come, and the write and the opening go on behind it (a caller keeps its screen busy without a
- * loader of its own). Every failure shows "FAILED_DOWNLOAD".
+ * loader of its own). A failure shows "FAILED_DOWNLOAD" unless the caller asks for a quiet one.
  */
 @Injectable({ providedIn: 'root' })
 export class ReportFileService {
@@ -54,7 +56,7 @@ export class ReportFileService {
   private readonly opener = inject(FileOpenerAdapter);
   private readonly loader = inject(BUSY_COUNTER);
 
-  /** True once the file is open; false (after the failure toast) on any failure or on an answer that is no file. */
+  /** True once the file is open; false (after the failure toast, where there is one) on any failure or on an answer that is no file. */
   async exportFile(call: () => Promise<FileAnswer>, baseName: string | null | undefined, options: ExportOptions = {}): Promise<boolean> {
     try {
       const answer = await this.underLoader(call);
@@ -69,7 +71,7 @@ export class ReportFileService {
       return true;
     } catch (err) {
       console.log('export not opened', err);
-      toastKey(this.base, 'FAILED_DOWNLOAD');
+      if (!options.quiet) toastKey(this.base, 'FAILED_DOWNLOAD');
       return false;
     }
   }

@@ -240,6 +240,16 @@ describe('FollowupsDeviationEditPage', () => {
     expect(svc['editDeviation'].mock.calls[0][0]['Status']).toBe(7);
   });
 
+  it.each([
+    ['has no importance yet: UPDATE stays disabled', null, 'disabled'],
+    ['carries an importance: UPDATE is enabled', 3, 'enabled'],
+  ] as const)('a user of kind 5 without deviation rights who executes it, on the reduced form, when the record %s', async (_l, importance, button) => {
+    svc['getOneDeviation'].mockResolvedValueOnce(record({ Importance: importance, ExecutionUserId: 31, Deadline: null }));
+    const page = setup(5);
+    await page.ionViewWillEnter();
+    expect([page.userRights, page.allowEdit, page.updateButton]).toEqual([false, true, button]);
+  });
+
   it('opened without Rights: an editor gets the whole form, editable, but no update button', async () => {
     const page = setup(3, { id: 12 });
     await page.ionViewWillEnter();

@@ -163,6 +163,8 @@ describe('ManualDisplayPage', () => {
     expect([portal, project]).toEqual([portalId, projectId]);
     expect(body.data.subArticles[0].text).toContain('Demo');
     expect(exportFile.mock.calls[0][1]).toBe('Brann');
+    // A failed export shows nothing.
+    expect(exportFile.mock.calls[0][2]).toEqual({ quiet: true });
   });
 
   it('document mode: every entry in order; an empty folder and a file without address give the fixed notices', async () => {

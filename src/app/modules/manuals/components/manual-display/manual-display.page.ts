@@ -285,6 +285,8 @@ export class ManualDisplayPage implements Screen, OnInit {
         this.reports.exportFile(
           () => (portalId === undefined || projectId === undefined ? Promise.reject(new Error('no portal or project')) : this.manual.exportArticleFile({ data: content }, undefined, portalId, projectId)),
           content.article?.articleName,
+          // A failed export, write or opening shows nothing.
+          { quiet: true },
         ),
       { loader: false },
     );
