@@ -137,6 +137,8 @@ export const IC_MODULE: ModuleDescriptor = {
       deleteReloadsOnFailure: true,
       followupPickerTitle: 'FOLLOWUP',
       offlineDeleteAsks: false,
+      // The reduced form's update waits for an importance set by someone who administers the deviation.
+      reducedUpdateNeedsImportance: true,
       offlineDeleteAsOnline: true,
       renameRule: 'image-suffix',
       // A new deviation's files upload without the loader; a notice typed while the deviation has no
