@@ -185,6 +185,9 @@ export const KEL_MODULE: ModuleDescriptor = {
       planList: 'keyed-by-id',
       saveAndAddAsUpdate: true,
       approveAllReloadsOnFailure: true,
+      // The edit shows and sets the status (a stored new one as open), and asks for a description left empty.
+      editStatusSegment: true,
+      descriptionNotice: true,
       // A plan is deleted by swiping its row from the end side.
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD', swipeDelete: true },
       // An edited plan's schedule keeps its stored creator; none is made up for one that lacks it.

@@ -190,6 +190,12 @@ export interface WireDialect {
          editRemovesPicked?: boolean;
          /** Whether the new form shows the "STATUS" row (true when not given). */
          newStatusRow?: boolean;
+         /** Whether the edit form shows the status segment "OPEN", "DONE", "REJECTED" (8, 9, 10), preset to the
+          *  status the update would send and sending the one chosen (no segment when not given). */
+         editStatusSegment?: boolean;
+         /** Whether the edit form says "PLEASE_ENTER_DESCRIPTION" under the description once it was left empty
+          *  after a touch (no notice when not given). */
+         descriptionNotice?: boolean;
          /** What the new form's header offers at its end: nothing (default) or the side-menu button. */
          newHeader?: 'plain' | 'menu';
          /** The edit form's plan section: its heading key, its text add button (its key, and an icon after the

@@ -30,7 +30,7 @@ export const SJA_CHOICE_ROWS = `
   <ion-input labelPlacement="floating" [label]="'LOCATION' | translate" [(ngModel)]="location" (ionInput)="locationTouched = true" data-testid="sja-location"></ion-input>
 </ion-item>
 <ion-item>
-  <ion-textarea labelPlacement="floating" [autoGrow]="true" [(ngModel)]="description" data-testid="sja-description">
+  <ion-textarea labelPlacement="floating" [autoGrow]="true" [(ngModel)]="description" (ionBlur)="descriptionTouched = true" data-testid="sja-description">
     <div slot="label" [class.danger]="descriptionRequired && !description">{{ 'DESCRIPTION' | translate }}</div>
   </ion-textarea>
 </ion-item>
@@ -56,6 +56,8 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   /** Whether the user typed in the location field. */
   locationTouched = false;
   description = '';
+  /** Whether the description field was left once. */
+  descriptionTouched = false;
   private titles: Record<SjaChoice, string> = { issueType: '', topic: '' };
 
   ngOnInit(): void {
