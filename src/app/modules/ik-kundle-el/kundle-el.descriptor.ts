@@ -217,6 +217,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       noticePlusOne: { edit: false, plan: true },
       editLoad: 'people-first-lenient',
       statusButtons: true,
+      // The department first, the repetition after both persons.
+      editRows: 'department-first',
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP' },

@@ -106,6 +106,21 @@ describe('task edits: a failed update', () => {
   });
 });
 
+describe('customer contract task edit: the rows', () => {
+  it('status, department, title, deadline, both persons, repetition, description, both notices, checklist, files, update', async () => {
+    const fixture = createScreen(ZuZerevaTaskManagerEditPage, { Id: 5, taskId: 2672 });
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    await answerLoad(editLoad);
+    await entered;
+    await settled(fixture);
+    const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid^="task-"], [data-testid="add-file"]')].map((e) => e.getAttribute('data-testid'));
+    expect(shown).toEqual([
+      'task-edit', 'task-status', 'task-department', 'task-title', 'task-deadline', 'task-execution', 'task-followup', 'task-repetition-fixed',
+      'task-description', 'task-notice', 'task-followup-notice', 'task-checklist', 'add-file', 'task-update',
+    ]);
+  });
+});
+
 describe('task edits: the file rows', () => {
   const STORED_FILE = { Path: 'https://files/plan.pdf', Filename: 'plan.pdf', MimeType: 'application/pdf' };
   // [stored row: RENAME], [picked row: RENAME, DELETE]
