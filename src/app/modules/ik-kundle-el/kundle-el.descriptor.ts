@@ -219,6 +219,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       statusButtons: true,
       // The department first, the repetition after both persons.
       editRows: 'department-first',
+      // A deadline picked here travels as the picked moment, ISO 8601 in UTC.
+      pickedDeadline: 'iso',
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP' },

@@ -288,6 +288,9 @@ export interface WireDialect {
           /** The edit form's rows: the department before the title and the repetition after the persons
            *  ('department-first'), or the title, deadline, repetition, persons, then department (default). */
           editRows?: 'department-first';
+          /** How a deadline picked on the edit travels: as month/day/year text ('transport', when not given) or
+           *  as the picked moment in ISO 8601 UTC with milliseconds ('iso'); a loaded deadline goes back as it came. */
+          pickedDeadline?: 'transport' | 'iso';
           /** The edit offers the status buttons "OPEN", "DONE" and "REJECTED" (the loaded status is kept when absent). */
           statusButtons?: boolean;
           /** 'bound-locks' (default): a checklist saved for the task locks its row, "COMPLETE_CHECKLIST" always shows.
