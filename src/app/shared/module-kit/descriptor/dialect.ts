@@ -194,7 +194,7 @@ export interface WireDialect {
           *  status the update would send and sending the one chosen (no segment when not given). */
          editStatusSegment?: boolean;
          /** Whether the edit form says "PLEASE_ENTER_DESCRIPTION" under the description once it was left empty
-          *  after a touch (no notice when not given). */
+          *  after a touch, in place of the label's danger colour (no notice, the label marked, when not given). */
          descriptionNotice?: boolean;
          /** What the new form's header offers at its end: nothing (default) or the side-menu button. */
          newHeader?: 'plain' | 'menu';

@@ -31,7 +31,7 @@ export const SJA_CHOICE_ROWS = `
 </ion-item>
 <ion-item>
   <ion-textarea labelPlacement="floating" [autoGrow]="true" [(ngModel)]="description" (ionBlur)="descriptionTouched = true" data-testid="sja-description">
-    <div slot="label" [class.danger]="descriptionRequired && !description">{{ 'DESCRIPTION' | translate }}</div>
+    <div slot="label" [class.danger]="descriptionLabelMarked">{{ 'DESCRIPTION' | translate }}</div>
   </ion-textarea>
 </ion-item>
 `;
@@ -76,6 +76,11 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
    */
   get descriptionRequired(): boolean {
     return this.mode === 'edit' && this.module.dialect.sja.updateNeedsDescription !== false;
+  }
+
+  /** The description's label in the danger colour while a needed description is empty, unless the module says so by a notice under it. */
+  get descriptionLabelMarked(): boolean {
+    return this.descriptionRequired && !this.description && this.module.dialect.sja.descriptionNotice !== true;
   }
 
   /**

@@ -481,7 +481,7 @@ describe('analysis edit', () => {
       await expect(done).resolves.toBe(true);
     });
 
-    it('"PLEASE_ENTER_DESCRIPTION" shows under a description left empty, not before it was left', async () => {
+    it('"PLEASE_ENTER_DESCRIPTION" shows under a description left empty, not before it was left; the label stays unmarked', async () => {
       const { form, fixture, el } = await openContract(8);
       const notice = (description?: string) => {
         if (description !== undefined) form.description = description;
@@ -492,6 +492,7 @@ describe('analysis edit', () => {
       expect(notice('')).toBeUndefined();
       el.querySelector('[data-testid="sja-description"]')!.dispatchEvent(new CustomEvent('ionBlur'));
       expect(notice()).toBe('PLEASE_ENTER_DESCRIPTION');
+      expect(el.querySelector('[data-testid="sja-description"] [slot="label"]')?.classList.contains('danger')).toBe(false);
       expect(notice('Gnister')).toBeUndefined();
     });
   });
@@ -503,6 +504,7 @@ describe('analysis edit', () => {
     form.description = '';
     fixture.detectChanges();
     expect([el.querySelector('[data-testid="sja-status"]'), el.querySelector('[data-testid="description-notice"]')]).toEqual([null, null]);
+    expect(el.querySelector('[data-testid="sja-description"] [slot="label"]')?.classList.contains('danger')).toBe(true);
     form.description = 'Sparks';
     const done = form.save();
     const req = await next('/firedeviation/safetyjobanalysis');
