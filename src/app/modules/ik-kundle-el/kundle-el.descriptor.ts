@@ -185,6 +185,9 @@ export const KEL_MODULE: ModuleDescriptor = {
       planList: 'keyed-by-id',
       saveAndAddAsUpdate: true,
       approveAllReloadsOnFailure: true,
+      // The edit shows and sets the status (a stored new one as open), and asks for a description left empty.
+      editStatusSegment: true,
+      descriptionNotice: true,
       // A plan is deleted by swiping its row from the end side.
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD', swipeDelete: true },
       // An edited plan's schedule keeps its stored creator; none is made up for one that lacks it.
@@ -214,6 +217,10 @@ export const KEL_MODULE: ModuleDescriptor = {
       noticePlusOne: { edit: false, plan: true },
       editLoad: 'people-first-lenient',
       statusButtons: true,
+      // The department first, the repetition after both persons.
+      editRows: 'department-first',
+      // A deadline picked here travels as the picked moment, ISO 8601 in UTC.
+      pickedDeadline: 'iso',
       checklistRule: 'open-while-status-1',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP' },

@@ -209,6 +209,12 @@ export interface WireDialect {
          editMarked?: readonly ('description' | 'figures')[];
          /** Whether the new form shows the "STATUS" row (true when not given). */
          newStatusRow?: boolean;
+         /** Whether the edit form shows the status segment "OPEN", "DONE", "REJECTED" (8, 9, 10), preset to the
+          *  status the update would send and sending the one chosen (no segment when not given). */
+         editStatusSegment?: boolean;
+         /** Whether the edit form says "PLEASE_ENTER_DESCRIPTION" under the description once it was left empty
+          *  after a touch, in place of the label's danger colour (no notice, the label marked, when not given). */
+         descriptionNotice?: boolean;
          /** What the new form's header offers at its end: nothing (default) or the side-menu button. */
          newHeader?: 'plain' | 'menu';
          /** The edit form's plan section: its heading key, its text add button (its key, and an icon after the
@@ -328,6 +334,9 @@ export interface WireDialect {
           /** The edit form's rows: the department before the title and the repetition after the persons
            *  ('department-first'), or the title, deadline, repetition, persons, then department (default). */
           editRows?: 'department-first';
+          /** How a deadline picked on the edit travels: as month/day/year text ('transport', when not given) or
+           *  as the picked moment in ISO 8601 UTC with milliseconds ('iso'); a loaded deadline goes back as it came. */
+          pickedDeadline?: 'transport' | 'iso';
           /** The edit offers the status buttons "OPEN", "DONE" and "REJECTED" (the loaded status is kept when absent). */
           statusButtons?: boolean;
           /** 'bound-locks' (default): a checklist saved for the task locks its row, "COMPLETE_CHECKLIST" always shows.

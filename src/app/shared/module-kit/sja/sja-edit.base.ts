@@ -4,6 +4,8 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
@@ -14,12 +16,13 @@ import type { FormLoad } from '@kit/record-form/record-gate.base';
 import type { PlanSection } from '@kit/descriptor/dialect';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
+import { segmentStatus } from '@kit/record-form/form-pieces';
 import { navParamsOf } from '@kit/descriptor/nav-keys';
 import { GeolocationAdapter, currentPlaceName } from '@platform/geolocation';
 import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/risk-figure-calculator';
 import { toId } from '@providers/rights-helper/ids';
 import { SJA_FORM_IMPORTS, SJA_FORM_STYLES, SjaFormBase } from './sja-form.base';
-import { StoredSja, readStoredSja, sjaUpdateBody } from './sja-record';
+import { StoredSja, readStoredSja, sjaStatusOnEdit, sjaUpdateBody } from './sja-record';
 import {
   ActionPlan, TaskPlan, listedPlans, mergeReloadedPlans, planAsShown, planDeadlineShown, planIdentity, planResponsibleShown, plansById, planPostBody, plansInStep,
   splitPlansForSave,
@@ -44,7 +47,7 @@ export const SJA_EDIT_STYLES = [
   `,
 ];
 export const SJA_EDIT_IMPORTS = [
-  ...SJA_FORM_IMPORTS, MenuButton, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption,
+  ...SJA_FORM_IMPORTS, MenuButton, IonSelect, IonSelectOption, IonItemDivider, IonItemSliding, IonItemOptions, IonItemOption, IonSegment, IonSegmentButton,
   CdkVirtualScrollableElement, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes,
 ];
 
@@ -77,6 +80,12 @@ export const PLAN_ROW_HEIGHT_NO_RESPONSIBLE = 86;
 /** The upload of the files picked for the save failed: nothing was sent. */
 class UploadFailed extends Error {}
 
+/** A status the segment can show: 8, 9 or 10 (a number or its text); none for anything else. */
+function segmentValue(status: unknown): 8 | 9 | 10 | undefined {
+  const n = Number(status);
+  return n === 8 || n === 9 || n === 10 ? n : undefined;
+}
+
 @Directive()
 export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   protected readonly mode = 'edit' as const;
@@ -94,6 +103,8 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   readonly plans = new ActionPlan<TaskPlan>();
   probability: unknown = '';
   consequence: unknown = '';
+  /** The status the segment shows and the update sends, where the module offers the segment: 8, 9 or 10; none for another stored value. */
+  status?: 8 | 9 | 10;
   private listed: TaskPlan[] = [];
   /** The task-plan answer as it came; undefined until one came. */
   private answered?: unknown;
@@ -169,6 +180,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     this.description = r.ExpectedBehaviour ?? '';
     this.probability = r.Probability ?? '';
     this.consequence = r.Consequence ?? '';
+    this.status = segmentValue(sjaStatusOnEdit(this.module.dialect.sja, r.Status));
     if (this.module.dialect.sja.planList === 'keyed-by-id') {
       const { shown, sent } = plansById(this.answered, r.Activity);
       this.plans.setStored(sent);
@@ -222,6 +234,20 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   consequencePicked(e: Event): void {
     this.consequence = this.picked(e);
     this.risk.consequenceChanged(this.consequence);
+  }
+
+  /** Whether the form shows the status segment. */
+  get statusOffered(): boolean {
+    return this.module.dialect.sja.editStatusSegment === true;
+  }
+
+  statusChanged(e: Event): void {
+    this.status = segmentStatus(e) ?? this.status;
+  }
+
+  /** "PLEASE_ENTER_DESCRIPTION" under a description left empty, where the module says so. */
+  get descriptionNoticeShown(): boolean {
+    return this.module.dialect.sja.descriptionNotice === true && this.descriptionTouched && this.description === '';
   }
 
   openRiskInfo(): void {
@@ -400,6 +426,7 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
       riskFigure: this.risk.riskData.Id,
       uploaded,
       plans: inUpdate,
+      status: this.statusOffered ? this.status : undefined,
     };
     return this.port('sja').update(sjaUpdateBody(dialect, this.owner as number, loaded, values, this.base));
   }

@@ -1,5 +1,6 @@
 import { SJA_CHOICE_ROWS } from './sja-form.base';
 import { RECORD_NOT_LOADED_NOTICE } from '@kit/record-form/record-form.base';
+import { statusSegment } from '@kit/record-form/form-pieces';
 
 export const SJA_EDIT_TEMPLATE = `
 <ion-header>
@@ -18,8 +19,14 @@ export const SJA_EDIT_TEMPLATE = `
 <ion-content [scrollY]="false" data-testid="sja-edit">
  <div class="sja-scroll" cdkVirtualScrollingElement>
   ${RECORD_NOT_LOADED_NOTICE}
+  @if (statusOffered) {
+    ${statusSegment('sja-status')}
+  }
   <ion-list>
     ${SJA_CHOICE_ROWS}
+    @if (descriptionNoticeShown) {
+      <div class="ion-padding-horizontal danger" data-testid="description-notice">{{ 'PLEASE_ENTER_DESCRIPTION' | translate }}</div>
+    }
     <ion-item>
       <ion-select [value]="figureValue(probability)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="probabilityPicked($event)" data-testid="probability">
         <div slot="label" [class.danger]="figuresMarked && !figureValue(probability)">{{ probabilityLabel | translate }}</div>

@@ -31,8 +31,8 @@ export const SJA_CHOICE_ROWS = `
   <ion-input labelPlacement="floating" [label]="'LOCATION' | translate" [(ngModel)]="location" (ionInput)="locationTouched = true" data-testid="sja-location"></ion-input>
 </ion-item>
 <ion-item>
-  <ion-textarea labelPlacement="floating" [autoGrow]="true" [(ngModel)]="description" data-testid="sja-description">
-    <div slot="label" [class.danger]="descriptionMarked && !description">{{ 'DESCRIPTION' | translate }}</div>
+  <ion-textarea labelPlacement="floating" [autoGrow]="true" [(ngModel)]="description" (ionBlur)="descriptionTouched = true" data-testid="sja-description">
+    <div slot="label" [class.danger]="descriptionLabelMarked">{{ 'DESCRIPTION' | translate }}</div>
   </ion-textarea>
 </ion-item>
 `;
@@ -57,6 +57,8 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   /** Whether the user typed in the location field. */
   locationTouched = false;
   description = '';
+  /** Whether the description field was left once. */
+  descriptionTouched = false;
   private titles: Record<SjaChoice, string> = { issueType: '', topic: '' };
 
   ngOnInit(): void {
@@ -77,9 +79,12 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
     return this.mode === 'edit' && this.module.dialect.sja.updateNeedsDescription !== false;
   }
 
-  /** Whether the description's label is marked while it is empty: where it is needed, unless the module marks only the choices. */
-  get descriptionMarked(): boolean {
-    return this.descriptionRequired && this.editMarks('description');
+  /**
+   * The description's label in the danger colour while a needed description is empty: where the
+   * module marks it, and not where a notice under it says so instead.
+   */
+  get descriptionLabelMarked(): boolean {
+    return this.descriptionRequired && !this.description && this.editMarks('description') && this.module.dialect.sja.descriptionNotice !== true;
   }
 
   /** Whether the edit marks this row besides the two choices (both when the module names none). */

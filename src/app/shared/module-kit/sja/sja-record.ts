@@ -134,6 +134,8 @@ export interface SjaEditValues {
   uploaded: readonly Attachment[];
   /** The plans the update carries (see `splitPlansForSave`). */
   plans: readonly TaskPlan[];
+  /** The status the person chose, where the form offers one; else the dialect's rule over the loaded one. */
+  status?: 8 | 9 | 10;
 }
 
 /**
@@ -162,7 +164,7 @@ export function sjaUpdateBody(
   };
   if (v.riskFigure !== undefined) b['RiskFigure'] = v.riskFigure;
   b['IssueTypeId'] = v.issueType.Id;
-  b['Status'] = sjaStatusOnEdit(d, loaded.Status);
+  b['Status'] = v.status ?? sjaStatusOnEdit(d, loaded.Status);
   b['RiskAnalysisAttachment'] = [...v.uploaded];
   b['Activity'] = [...v.plans];
   b['ActivitySchedule'] = [];

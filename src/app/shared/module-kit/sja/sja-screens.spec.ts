@@ -8,6 +8,7 @@ import { FdvSafetyjobanalysisPage } from '@app/modules/fdv/components/fdv-safety
 import { TaskPlanFdvModalPage } from '@app/modules/fdv/components/task-plan-fdv-modal/task-plan-fdv-modal.page';
 import { TaskPlanModalPage } from '@app/modules/projects/components/task-plan-modal/task-plan-modal.page';
 import { ZuZerevaTaskplanPage } from '@app/modules/ik-kundle-el/components/ik-kundle-taskplan/ik-kundle-taskplan.page';
+import { ZuZerevaSjaEditPage } from '@app/modules/ik-kundle-el/components/ik-kundle-sja-edit/ik-kundle-sja-edit.page';
 import { TaskPlanFsModalPage } from '@app/modules/food-safety/components/task-plan-fs-modal/task-plan-fs-modal.page';
 import { TaskPlanIcModalPage } from '@app/modules/internal-control/components/task-plan-ic-modal/task-plan-ic-modal.page';
 import type { Type } from '@angular/core';
@@ -447,6 +448,69 @@ describe('analysis edit', () => {
     t.http.expectNone((r) => r.method === 'PUT');
     await flushPromises();
     expect([t.toasts, t.nav.pop.mock.calls.length]).toEqual([[], 0]);
+  });
+
+  describe('of a customer contract', () => {
+    async function openContract(status: unknown) {
+      const fixture = createScreen(ZuZerevaSjaEditPage, { RiskanalysisId: 602, IkId: 42, header: 'Kontrakt' });
+      const form = fixture.componentInstance;
+      const entered = form.ionViewWillEnter();
+      (await next('/riskanalysistaskplan/602')).flush([PLAN_A, PLAN_B]);
+      (await next('/Topics/4')).flush(TOPICS);
+      (await next('/issuetypes/4/3')).flush(ISSUES);
+      (await next('/riskanalysis/602')).flush({ ...ANALYSIS, Status: status });
+      await entered;
+      fixture.detectChanges();
+      return { form, fixture, el: fixture.nativeElement as HTMLElement };
+    }
+
+    it.each<[string, unknown, number, number | undefined, number]>([
+      ['a new analysis shows and goes as open', 7, 8, undefined, 8],
+      ['a done one stays done', 9, 9, undefined, 9],
+      ['a stored text status counts as its number', '10', 10, undefined, 10],
+      ['the status picked in the segment is sent', 7, 8, 9, 9],
+    ])('the status segment: %s', async (_l, stored, shown, picked, sent) => {
+      const { form, el } = await openContract(stored);
+      expect(el.querySelector('[data-testid="sja-status"]')).not.toBeNull();
+      expect(form.status).toBe(shown);
+      if (picked) form.statusChanged(new CustomEvent('ionChange', { detail: { value: String(picked) } }));
+      const done = form.save();
+      const req = await next('/kundeEL/safetyjobanalysis');
+      expect(req.request.body['Status']).toBe(sent);
+      req.flush(true);
+      await expect(done).resolves.toBe(true);
+    });
+
+    it('"PLEASE_ENTER_DESCRIPTION" shows under a description left empty, not before it was left; the label stays unmarked', async () => {
+      const { form, fixture, el } = await openContract(8);
+      const notice = (description?: string) => {
+        if (description !== undefined) form.description = description;
+        fixture.componentRef.changeDetectorRef.markForCheck();
+        fixture.detectChanges();
+        return el.querySelector('[data-testid="description-notice"]')?.textContent?.trim();
+      };
+      expect(notice('')).toBeUndefined();
+      el.querySelector('[data-testid="sja-description"]')!.dispatchEvent(new CustomEvent('ionBlur'));
+      expect(notice()).toBe('PLEASE_ENTER_DESCRIPTION');
+      expect(el.querySelector('[data-testid="sja-description"] [slot="label"]')?.classList.contains('danger')).toBe(false);
+      expect(notice('Gnister')).toBeUndefined();
+    });
+  });
+
+  it('another module\'s edit shows no status segment and no description notice, and sends the stored status by its rule', async () => {
+    const { form, fixture } = await open({ ...ANALYSIS, Status: 9 });
+    const el = fixture.nativeElement as HTMLElement;
+    el.querySelector('[data-testid="sja-description"]')!.dispatchEvent(new CustomEvent('ionBlur'));
+    form.description = '';
+    fixture.detectChanges();
+    expect([el.querySelector('[data-testid="sja-status"]'), el.querySelector('[data-testid="description-notice"]')]).toEqual([null, null]);
+    expect(el.querySelector('[data-testid="sja-description"] [slot="label"]')?.classList.contains('danger')).toBe(true);
+    form.description = 'Sparks';
+    const done = form.save();
+    const req = await next('/firedeviation/safetyjobanalysis');
+    expect(req.request.body['Status']).toBe(9);
+    req.flush(true);
+    await expect(done).resolves.toBe(true);
   });
 
   it('an analysis that did not load offers no save, however the form is filled', async () => {

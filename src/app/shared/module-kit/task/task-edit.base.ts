@@ -111,7 +111,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   loadedStatus?: number;
   title = '';
   description = '';
-  /** "MM/dd/yyyy" once picked; the stored text until then; empty without a deadline. */
+  /** "MM/dd/yyyy" (or the module's ISO moment) once picked; the stored text until then; empty without a deadline. */
   deadline = '';
   private deadlineNotice: unknown = '';
   /** Whether the entered notice exceeded the days left to the deadline when the notice last changed. */
@@ -382,7 +382,8 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   async pickDeadline(): Promise<void> {
     const today = new Date();
     try {
-      this.deadline = format(await this.datePicker.pick({ mode: 'date', value: today, min: today }), SEND_DATE);
+      const picked = await this.datePicker.pick({ mode: 'date', value: today, min: today });
+      this.deadline = this.dialect.pickedDeadline === 'iso' ? picked.toISOString() : format(picked, SEND_DATE);
     } catch {
       return;
     } finally {

@@ -14,6 +14,7 @@ import { FoodSafetyTaskmanagerEditPage } from '@app/modules/food-safety/componen
 import { InternalControlTaskmanagerEditPage } from '@app/modules/internal-control/components/internal-control-taskmanager-edit/internal-control-taskmanager-edit.page';
 import { ProjectTaskmanagerEditPage } from '@app/modules/projects/components/project-taskmanager-edit/project-taskmanager-edit.page';
 import { TestBed } from '@angular/core/testing';
+import { DatePickerAdapter } from '@platform/date-picker';
 import { ImageHelper } from '@providers/image-helper/image-helper';
 import { KitScreenTest, createScreen, flushPromises, restPath, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskEditBase } from './task-edit.base';
@@ -103,6 +104,42 @@ describe('task edits: a failed update', () => {
     vi.spyOn(page.files, 'uploadPending').mockRejectedValue(new Error('upload failed'));
     await expect(page.save()).resolves.toBe(false);
     expect(t.toasts).toEqual([]);
+  });
+});
+
+describe('customer contract task edit: the rows', () => {
+  it('status, department, title, deadline, both persons, repetition, description, both notices, checklist, files, update', async () => {
+    const fixture = createScreen(ZuZerevaTaskManagerEditPage, { Id: 5, taskId: 2672 });
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    await answerLoad(editLoad);
+    await entered;
+    await settled(fixture);
+    const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid^="task-"], [data-testid="add-file"]')].map((e) => e.getAttribute('data-testid'));
+    expect(shown).toEqual([
+      'task-edit', 'task-status', 'task-department', 'task-title', 'task-deadline', 'task-execution', 'task-followup', 'task-repetition-fixed',
+      'task-description', 'task-notice', 'task-followup-notice', 'task-checklist', 'add-file', 'task-update',
+    ]);
+  });
+});
+
+describe('task edits: a picked deadline', () => {
+  it.each<[string, Type<TaskEditBase>, string, string]>([
+    ['customer contracts: the picked moment in ISO 8601 UTC', ZuZerevaTaskManagerEditPage, '2027-07-09T10:30:00.000Z', '09/07/27'],
+    ['service agreements: month/day/year', SaTaskmanagerEditPage, '07/09/2027', '09/07/27'],
+  ])('%s', async (_l, screen, sent, shown) => {
+    vi.spyOn(TestBed.inject(DatePickerAdapter), 'pick').mockResolvedValue(new Date(Date.UTC(2027, 6, 9, 10, 30)));
+    const fixture = createScreen(screen, { Id: 5, taskId: 2672 });
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerLoad(editLoad);
+    await entered;
+    await page.pickDeadline();
+    expect(page.shownDeadline).toBe(shown);
+    const saving = page.save();
+    const req = await vi.waitFor(() => t.http.expectOne((r) => r.method === 'PUT'));
+    expect((req.request.body['ActivityScheduleDto'] as Record<string, unknown>)['EndDate']).toBe(sent);
+    req.flush(true);
+    await expect(saving).resolves.toBe(true);
   });
 });
 
