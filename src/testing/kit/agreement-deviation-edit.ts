@@ -2,7 +2,7 @@ import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { DeviationEditBase } from '@kit/deviation/deviation-edit.base';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { type KitScreenTest, answerRequest, createScreen, deferred, redraw, restPath, setupKitScreen } from './kit-screens';
+import { type KitScreenTest, answerRequest, createScreen, deferred, redraw, restPath, setupKitScreen, withDeviationRights } from './kit-screens';
 
 /** One twin's deviation edit screen: its class, feature and path prefix. */
 export interface AgreementDeviationTwin {
@@ -51,7 +51,7 @@ export function agreementDeviationEditChecks(twin: AgreementDeviationTwin, expec
   beforeEach(() => (t = setupKitScreen()));
   afterEach(() => t.http.verify());
 
-  async function opened() {
+  async function opened(stored: object = STORED) {
     const fixture = createScreen(twin.screen, { DeviationId: STORED.Id, Id: AGREEMENT, Rights: true });
     const page = fixture.componentInstance;
     const entry = page.ionViewWillEnter();
@@ -60,7 +60,7 @@ export function agreementDeviationEditChecks(twin: AgreementDeviationTwin, expec
       ['/Topics/4', [{ Id: 1, Name: 'Brann' }]],
       ['/CaseTypes', [{ Id: 1, Name: 'Avvik' }]],
       [`/assignedresponsibleusers/4/${twin.featureId}/${AGREEMENT}`, PEOPLE],
-      [`/deviation/${STORED.Id}`, STORED],
+      [`/deviation/${STORED.Id}`, stored],
     ];
     for (const [path, body] of lookups) await answerRequest(t, 'GET', path, body);
     await entry;
@@ -84,6 +84,15 @@ export function agreementDeviationEditChecks(twin: AgreementDeviationTwin, expec
     const viewer = await opened();
     redraw(viewer.fixture);
     expect((viewer.fixture.nativeElement as HTMLElement).querySelector('[data-testid="followup-row"]')?.textContent).toContain('RESPONSIBLE_FOR_FOLLOW_UP');
+  });
+
+  it.each([
+    ['has no importance yet: UPDATE stays disabled', null, 'disabled'],
+    ['carries an importance: UPDATE is enabled', 3, 'enabled'],
+  ] as const)('a user of kind 5 without deviation rights who executes it, on the reduced form, when the record %s', async (_l, importance, button) => {
+    withDeviationRights(t, 5, {});
+    const { page } = await opened({ ...STORED, Importance: importance, ExecutionUserId: 31 });
+    expect([page.userRights, page.allowEdit, page.updateButton]).toEqual([false, true, button]);
   });
 
   it('UPDATE with an added photo: the loader over the upload as the module says, over the update always', async () => {

@@ -129,6 +129,8 @@ export const SA_MODULE: ModuleDescriptor = {
       responsibleKeys: RESPONSIBLE,
       extraFields: [],
       statusOnUpdate: 'followup-rule',
+      // The reduced form's update waits for an importance set by someone who administers the deviation.
+      reducedUpdateNeedsImportance: true,
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
       // The count line from the start (0 also after a failed first load).
