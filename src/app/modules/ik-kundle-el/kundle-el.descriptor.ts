@@ -285,7 +285,16 @@ export const KEL_MODULE: ModuleDescriptor = {
     // The deviations' picture until a search; the tasks' for an empty status whatever a search shows.
     listPictures: { deviation: 'filter', task: 'status' },
     deviationList: { lines: KEL_DEVIATION_ROWS },
-    deviationForm: { deadlineFormats: { editable: 'dd/MM/yyyy', readOnly: 'dd/MM/yy' }, costLabel: 'Cost' },
+    // A deviation the user may only read dims its texts, pickers, event, analyses, notice, toggle and
+    // files; the importance, cost, deadline and persons keep their look.
+    deviationForm: {
+      deadlineFormats: { editable: 'dd/MM/yyyy', readOnly: 'dd/MM/yy' },
+      costLabel: 'Cost',
+      readOnlyDims: [
+        'title', 'department', 'topic', 'caseType', 'event', 'location', 'description', 'immediateAction', 'analyses', 'comment', 'notice',
+        'editorsOnly', 'attachments',
+      ],
+    },
     taskList: { searchKey: 'SEARCH' },
   },
 };

@@ -76,7 +76,7 @@ describe('contract deviation list', () => {
 describe('contract deviation edit', () => {
   beforeEach(() => (t = setupKitScreen()));
 
-  async function loaded(kind: number, rights: { r16?: boolean } = {}, stored: Record<string, unknown> = {}) {
+  async function loaded(kind: number, rights: { r16?: boolean; r17?: boolean } = {}, stored: Record<string, unknown> = {}) {
     withDeviationRights(t, kind, rights);
     const fixture = createScreen(ZuZerevaDeviationEditPage, { DeviationId: 3001, Id: CONTRACT, Rights: true });
     const entry = fixture.componentInstance.ionViewWillEnter();
@@ -97,6 +97,15 @@ describe('contract deviation edit', () => {
   ])('the deadline, %s', async (_l, kind, rights, shown) => {
     const { el } = await loaded(kind, rights);
     expect(el.querySelector('[data-testid="deadline"]')!.textContent!.trim()).toBe(shown);
+  });
+
+  it('a deviation opened read-only dims its texts, pickers, event and files; importance, cost, deadline and persons keep their look', async () => {
+    const { page, el } = await loaded(5, { r17: true }, { ExecutionUserId: 77, FollowupUserId: 78 });
+    expect(page.allowEdit).toBe(false);
+    const dimmed = (testId: string) => el.querySelector(`[data-testid="${testId}"]`)!.closest('ion-item, ion-item-divider')!.classList.contains('read-only');
+    expect(['pick-department', 'pick-topic', 'pick-type', 'event-row', 'attachments-head', 'cost', 'deadline-row', 'execution-row'].map(dimmed)).toEqual([
+      true, true, true, true, true, false, false, false,
+    ]);
   });
 
   it('labels the cost with the fixed text "Cost"', async () => {
