@@ -155,6 +155,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       // SAVE needs a topic and a type of case that carry a name; any chosen department will do.
       newChoicesNamed: ['topic', 'caseType'],
       newUploadQuiet: true,
+      // Of the new form's texts only the description grows with its content.
+      immediateActionGrows: false,
       unchosenAsStored: true,
       // Open sends the stored done date back; a rejected (or still new) deviation sends none.
       completedDateKeptOn: [8],
@@ -287,7 +289,10 @@ export const KEL_MODULE: ModuleDescriptor = {
     deviationList: { lines: KEL_DEVIATION_ROWS },
     // A deviation the user may only read dims its texts, pickers, event, analyses, notice, toggle and
     // files; the importance, cost, deadline and persons keep their look.
+    // The edit form: the title above the pickers, the notice "Notification before the deadline[days]".
     deviationForm: {
+      editTitleFirst: true,
+      noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE',
       deadlineFormats: { editable: 'dd/MM/yyyy', readOnly: 'dd/MM/yy' },
       costLabel: 'Cost',
       readOnlyDims: [

@@ -19,6 +19,13 @@ describe('new contract deviation', () => {
     return page;
   }
 
+  it('of its texts only the description grows with what is typed', async () => {
+    const fixture = createScreen(ZuZerevaDeviationNewPage, { Id: CONTRACT });
+    redraw(fixture);
+    const grows = (testId: string) => (fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as { autoGrow?: boolean }).autoGrow;
+    expect([grows('description'), grows('immediate-action')]).toEqual([true, false]);
+  });
+
   it('the case-type picker is titled "Type of issue"', async () => {
     const page = await opened();
     await vi.waitFor(() => expect(page.translateType).toBe('t:TYPE_OF_ISSUE'));
@@ -106,6 +113,13 @@ describe('contract deviation edit', () => {
     expect(['pick-department', 'pick-topic', 'pick-type', 'event-row', 'attachments-head', 'cost', 'deadline-row', 'execution-row'].map(dimmed)).toEqual([
       true, true, true, true, true, false, false, false,
     ]);
+  });
+
+  it('puts the title above the pickers and labels the notice "NOTIFICATION_BEFORE_DEADLINE"', async () => {
+    const { el } = await loaded(3);
+    const title = el.querySelector('[data-testid="title"]')!;
+    expect(title.compareDocumentPosition(el.querySelector('[data-testid="pick-department"]')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect((el.querySelector('[data-testid="notice-deadline"]') as unknown as { label?: string }).label).toBe('NOTIFICATION_BEFORE_DEADLINE');
   });
 
   it('labels the cost with the fixed text "Cost"', async () => {
