@@ -289,9 +289,11 @@ export const KEL_MODULE: ModuleDescriptor = {
     deviationList: { lines: KEL_DEVIATION_ROWS },
     // A deviation the user may only read dims its texts, pickers, event, analyses, notice, toggle and
     // files; the importance, cost, deadline and persons keep their look.
-    // The edit form: the title above the pickers, the notice "Notification before the deadline[days]".
+    // The edit form: the title above the pickers, the notice "Notification before the deadline[days]",
+    // and only the description growing with what is typed.
     deviationForm: {
       editTitleFirst: true,
+      onlyDescriptionGrows: true,
       noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE',
       deadlineFormats: { editable: 'dd/MM/yyyy', readOnly: 'dd/MM/yy' },
       costLabel: 'Cost',

@@ -209,6 +209,8 @@ export interface ModuleDisplay {
     readonly immediateActionWithAnalyses?: boolean;
     /** The edit form's follow-up person label ("RESPONSIBLE_FOR_FOLLOW_UP" when not given). */
     readonly followupLabel?: string;
+    /** Of the edit form's texts only the description grows with its content (every text box when not given). */
+    readonly onlyDescriptionGrows?: boolean;
     /** How the edit form shows the deadline: on the row that opens the picker and on the read-only row
      *  ("dd/MM/yy" for both when not given). */
     readonly deadlineFormats?: { readonly editable: DayPattern; readonly readOnly: DayPattern };

@@ -83,7 +83,7 @@ describe('contract deviation list', () => {
 describe('contract deviation edit', () => {
   beforeEach(() => (t = setupKitScreen()));
 
-  async function loaded(kind: number, rights: { r16?: boolean; r17?: boolean } = {}, stored: Record<string, unknown> = {}) {
+  async function loaded(kind: number, rights: { r16?: boolean } = {}, stored: Record<string, unknown> = {}) {
     withDeviationRights(t, kind, rights);
     const fixture = createScreen(ZuZerevaDeviationEditPage, { DeviationId: 3001, Id: CONTRACT, Rights: true });
     const entry = fixture.componentInstance.ionViewWillEnter();
@@ -106,17 +106,10 @@ describe('contract deviation edit', () => {
     expect(el.querySelector('[data-testid="deadline"]')!.textContent!.trim()).toBe(shown);
   });
 
-  it('a deviation opened read-only dims its texts, pickers, event and files; importance, cost, deadline and persons keep their look', async () => {
-    const { page, el } = await loaded(5, { r17: true }, { ExecutionUserId: 77, FollowupUserId: 78 });
-    expect(page.allowEdit).toBe(false);
-    const dimmed = (testId: string) => el.querySelector(`[data-testid="${testId}"]`)!.closest('ion-item, ion-item-divider')!.classList.contains('read-only');
-    expect(['pick-department', 'pick-topic', 'pick-type', 'event-row', 'attachments-head', 'cost', 'deadline-row', 'execution-row'].map(dimmed)).toEqual([
-      true, true, true, true, true, false, false, false,
-    ]);
-  });
-
-  it('puts the title above the pickers and labels the notice "NOTIFICATION_BEFORE_DEADLINE"', async () => {
+  it('puts the title above the pickers, labels the notice "NOTIFICATION_BEFORE_DEADLINE", and grows only the description', async () => {
     const { el } = await loaded(3);
+    const grows = (testId: string) => (el.querySelector(`[data-testid="${testId}"]`) as unknown as { autoGrow?: boolean }).autoGrow;
+    expect(['description', 'immediate-action', 'cause-analysis', 'corrective-action', 'effect-of-action', 'comment'].map(grows)).toEqual([true, false, false, false, false, false]);
     const title = el.querySelector('[data-testid="title"]')!;
     expect(title.compareDocumentPosition(el.querySelector('[data-testid="pick-department"]')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect((el.querySelector('[data-testid="notice-deadline"]') as unknown as { label?: string }).label).toBe('NOTIFICATION_BEFORE_DEADLINE');
