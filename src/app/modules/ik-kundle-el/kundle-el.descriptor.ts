@@ -292,6 +292,8 @@ export const KEL_MODULE: ModuleDescriptor = {
     // The edit form: the title above the pickers, the notice "Notification before the deadline[days]",
     // and only the description growing with what is typed.
     deviationForm: {
+      // A new deviation's "New Issue" stands in a disabled field under "Status".
+      newStatusField: true,
       editTitleFirst: true,
       onlyDescriptionGrows: true,
       noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE',

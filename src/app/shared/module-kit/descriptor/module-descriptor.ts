@@ -198,6 +198,8 @@ export interface ModuleDisplay {
   deviationForm?: {
     /** The new form's status: "STATUS" beside the plain text (default), or "SELECT_STATUS" over a disabled field. */
     readonly newStatusLabel?: 'STATUS' | 'SELECT_STATUS';
+    /** The new form's status stands in a disabled field under "STATUS" too (beside it when not given). */
+    readonly newStatusField?: boolean;
     /** Where the new form's title field stands: after the pickers (default), first, or after the event rows. */
     readonly newTitleAt?: 'after-pickers' | 'first' | 'after-event';
     /** The edit form's title field stands before the pickers. */

@@ -90,6 +90,11 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     return this.module.display?.deviationForm?.newStatusLabel ?? 'STATUS';
   }
 
+  /** Whether the status stands in a disabled field under its label (always so under "SELECT_STATUS"). */
+  get statusInField(): boolean {
+    return this.statusLabel === 'SELECT_STATUS' || this.module.display?.deviationForm?.newStatusField === true;
+  }
+
   /** Where the module places the title field. */
   get titleAt(): 'after-pickers' | 'first' | 'after-event' {
     return this.module.display?.deviationForm?.newTitleAt ?? 'after-pickers';

@@ -19,11 +19,12 @@ describe('new contract deviation', () => {
     return page;
   }
 
-  it('of its texts only the description grows with what is typed', async () => {
+  it('shows "NEW_ISSUE" in a disabled field under "STATUS"; of its texts only the description grows with what is typed', async () => {
     const fixture = createScreen(ZuZerevaDeviationNewPage, { Id: CONTRACT });
     redraw(fixture);
-    const grows = (testId: string) => (fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as { autoGrow?: boolean }).autoGrow;
-    expect([grows('description'), grows('immediate-action')]).toEqual([true, false]);
+    const field = (testId: string) => fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as Record<string, unknown>;
+    expect([field('status')['label'], field('status')['value'], field('status')['disabled']]).toEqual(['STATUS', 'NEW_ISSUE', true]);
+    expect([field('description')['autoGrow'], field('immediate-action')['autoGrow']]).toEqual([true, false]);
   });
 
   it('the case-type picker is titled "Type of issue"', async () => {

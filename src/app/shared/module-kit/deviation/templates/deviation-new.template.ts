@@ -16,11 +16,11 @@ const HEAD = `
     <ion-content data-testid="deviation-add-page">
       <ion-list>`;
 
-/** The read-only status of a new deviation: beside its label, or in a disabled field under "SELECT_STATUS". */
+/** The read-only status of a new deviation: beside its label, or in a disabled field under it. */
 const STATUS = `
-        @if (statusLabel === 'SELECT_STATUS') {
+        @if (statusInField) {
           <ion-item>
-            <ion-input labelPlacement="stacked" [label]="'SELECT_STATUS' | translate" [value]="'NEW_ISSUE' | translate" [disabled]="true" data-testid="status"></ion-input>
+            <ion-input labelPlacement="stacked" [label]="statusLabel | translate" [value]="'NEW_ISSUE' | translate" [disabled]="true" data-testid="status"></ion-input>
           </ion-item>
         } @else {
           <ion-item>
