@@ -292,8 +292,10 @@ export const KEL_MODULE: ModuleDescriptor = {
     // The edit form: the title above the pickers, the notice "Notification before the deadline[days]",
     // and only the description growing with what is typed.
     deviationForm: {
-      // A new deviation's "New Issue" stands in a disabled field under "Status".
+      // A new deviation's "New Issue" stands in a disabled field under "Status"; the department, topic
+      // and type-of-case rows of both forms end in an arrow.
       newStatusField: true,
+      pickerArrows: true,
       editTitleFirst: true,
       onlyDescriptionGrows: true,
       noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE',

@@ -200,6 +200,8 @@ export interface ModuleDisplay {
     readonly newStatusLabel?: 'STATUS' | 'SELECT_STATUS';
     /** The new form's status stands in a disabled field under "STATUS" too (beside it when not given). */
     readonly newStatusField?: boolean;
+    /** The department, topic and type-of-case rows of both forms end in a forward arrow (the platform's look when not given). */
+    readonly pickerArrows?: boolean;
     /** Where the new form's title field stands: after the pickers (default), first, or after the event rows. */
     readonly newTitleAt?: 'after-pickers' | 'first' | 'after-event';
     /** The edit form's title field stands before the pickers. */

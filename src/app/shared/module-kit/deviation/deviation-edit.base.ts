@@ -178,6 +178,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.display?.deviationForm?.followupLabel ?? 'RESPONSIBLE_FOR_FOLLOW_UP';
   }
 
+  /** A forward arrow on the department, topic and type-of-case rows where the module asks for one (else the platform's look). */
+  get pickerArrow(): true | undefined {
+    return this.module.display?.deviationForm?.pickerArrows === true ? true : undefined;
+  }
+
   /** Whether the edit form's text boxes other than the description grow with their content. */
   get othersGrow(): boolean {
     return this.module.display?.deviationForm?.onlyDescriptionGrows !== true;

@@ -90,6 +90,11 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     return this.module.display?.deviationForm?.newStatusLabel ?? 'STATUS';
   }
 
+  /** A forward arrow on the department, topic and type-of-case rows where the module asks for one (else the platform's look). */
+  get pickerArrow(): true | undefined {
+    return this.module.display?.deviationForm?.pickerArrows === true ? true : undefined;
+  }
+
   /** Whether the status stands in a disabled field under its label (always so under "SELECT_STATUS"). */
   get statusInField(): boolean {
     return this.statusLabel === 'SELECT_STATUS' || this.module.display?.deviationForm?.newStatusField === true;

@@ -40,15 +40,15 @@ const TITLE = deviationTitleField(dimmed('title'));
 const CLASSIFICATION = `
           @if (titleFirst) {${TITLE}
           }
-          <ion-item button (click)="openModal('department')" data-testid="pick-department"${dimmed('department')}>
+          <ion-item button [detail]="pickerArrow" (click)="openModal('department')" data-testid="pick-department"${dimmed('department')}>
             <ion-label [color]="danger(!department)">{{ 'DEPARTMENT' | translate }}</ion-label>
             <ion-label slot="end" data-testid="department">{{ department?.Name }}</ion-label>
           </ion-item>
-          <ion-item button (click)="openModal('topic')" data-testid="pick-topic"${dimmed('topic')}>
+          <ion-item button [detail]="pickerArrow" (click)="openModal('topic')" data-testid="pick-topic"${dimmed('topic')}>
             <ion-label [color]="danger(!topic)">{{ 'TOPICS' | translate }}</ion-label>
             <ion-label slot="end">{{ topic?.Name }}</ion-label>
           </ion-item>
-          <ion-item button (click)="openModal('caseType')" data-testid="pick-type"${dimmed('caseType')}>
+          <ion-item button [detail]="pickerArrow" (click)="openModal('caseType')" data-testid="pick-type"${dimmed('caseType')}>
             <ion-label [color]="danger(!caseType)">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
             <ion-label slot="end">{{ caseType?.Name }}</ion-label>
           </ion-item>

@@ -40,15 +40,15 @@ function titleAt(place: string): string {
 
 /** Department, topic and type of case. */
 const CLASSIFICATION = `
-        <ion-item button (click)="openModal(0)" data-testid="pick-department">
+        <ion-item button [detail]="pickerArrow" (click)="openModal(0)" data-testid="pick-department">
           <ion-label [color]="pickRowsMarked && !chosen(mSelectedDept) ? 'danger' : undefined">{{ 'DEPARTMENT' | translate }}</ion-label>
           <ion-label slot="end" color="primary">{{ nameOf(mSelectedDept) }}</ion-label>
         </ion-item>
-        <ion-item button (click)="openModal(2)" data-testid="pick-topic">
+        <ion-item button [detail]="pickerArrow" (click)="openModal(2)" data-testid="pick-topic">
           <ion-label [color]="pickRowsMarked && !chosen(mSelectedTopic) ? 'danger' : undefined">{{ 'TOPICS' | translate }}</ion-label>
           <ion-label slot="end" color="primary">{{ nameOf(mSelectedTopic) }}</ion-label>
         </ion-item>
-        <ion-item button (click)="openModal(1)" data-testid="pick-type">
+        <ion-item button [detail]="pickerArrow" (click)="openModal(1)" data-testid="pick-type">
           <ion-label [color]="pickRowsMarked && !chosen(mSelectedType) ? 'danger' : undefined">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
           <ion-label slot="end" color="primary">{{ nameOf(mSelectedType) }}</ion-label>
         </ion-item>`;
