@@ -11,7 +11,7 @@ describe('new agreement deviation', () => {
   it.each<[string, Type<{ navParams: Record<string, unknown> }>, boolean]>([
     ['framework agreement: keeps its height', FwDeviationNewPage, false],
     ['service agreement: keeps its height', SaDeviationNewPage, false],
-    ['customer contract: grows', ZuZerevaDeviationNewPage, true],
+    ['customer contract: keeps its height', ZuZerevaDeviationNewPage, false],
   ])('the immediate action, %s', (_l, screen, grows) => {
     const fixture = createScreen(screen, { Id: 2601 });
     redraw(fixture);
