@@ -11,7 +11,7 @@ describe('new agreement deviation', () => {
   it.each<[string, Type<{ navParams: Record<string, unknown> }>, boolean, boolean]>([
     ['framework agreement: keeps its height, the status in a field', FwDeviationNewPage, false, true],
     ['service agreement: keeps its height, the status in a field', SaDeviationNewPage, false, true],
-    ['customer contract: grows, the status beside its label', ZuZerevaDeviationNewPage, true, false],
+    ['customer contract: keeps its height, the status in a field', ZuZerevaDeviationNewPage, false, true],
   ])('the immediate action and the status, %s', (_l, screen, grows, statusField) => {
     const fixture = createScreen(screen, { Id: 2601 });
     redraw(fixture);

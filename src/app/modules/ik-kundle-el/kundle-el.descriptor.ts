@@ -155,6 +155,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       // SAVE needs a topic and a type of case that carry a name; any chosen department will do.
       newChoicesNamed: ['topic', 'caseType'],
       newUploadQuiet: true,
+      // Of the new form's texts only the description grows with its content.
+      immediateActionGrows: false,
       unchosenAsStored: true,
       // Open sends the stored done date back; a rejected (or still new) deviation sends none.
       completedDateKeptOn: [8],
@@ -292,7 +294,25 @@ export const KEL_MODULE: ModuleDescriptor = {
     // The deviations' picture until a search; the tasks' for an empty status whatever a search shows.
     listPictures: { deviation: 'filter', task: 'status' },
     deviationList: { lines: KEL_DEVIATION_ROWS },
-    deviationForm: { deadlineFormats: { editable: 'dd/MM/yyyy', readOnly: 'dd/MM/yy' }, costLabel: 'Cost' },
+    // A deviation the user may only read dims its texts, pickers, event, analyses, notice, toggle and
+    // files; the importance, cost, deadline and persons keep their look.
+    // The edit form: the title above the pickers, the notice "Notification before the deadline[days]",
+    // and only the description growing with what is typed.
+    deviationForm: {
+      // A new deviation's "New Issue" stands in a disabled field under "Status"; the department, topic
+      // and type-of-case rows of both forms end in an arrow.
+      newStatusField: true,
+      pickArrows: true,
+      editTitleFirst: true,
+      onlyDescriptionGrows: true,
+      noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE',
+      deadlineFormats: { editable: 'dd/MM/yyyy', readOnly: 'dd/MM/yy' },
+      costLabel: 'Cost',
+      readOnlyDims: [
+        'title', 'department', 'topic', 'caseType', 'event', 'location', 'description', 'immediateAction', 'analyses', 'comment', 'notice',
+        'editorsOnly', 'attachments',
+      ],
+    },
     taskList: { searchKey: 'SEARCH' },
   },
 };

@@ -221,6 +221,8 @@ export interface ModuleDisplay {
     readonly followupLabel?: string;
     /** The label of the follow-up row that opens the picker (`followupLabel` when not given). */
     readonly followupPickerLabel?: string;
+    /** Of the edit form's texts only the description grows with its content (every text box when not given). */
+    readonly onlyDescriptionGrows?: boolean;
     /** How the edit form shows the deadline: on the row that opens the picker and on the read-only row
      *  ("dd/MM/yy" for both when not given). */
     readonly deadlineFormats?: { readonly editable: DayPattern; readonly readOnly: DayPattern };

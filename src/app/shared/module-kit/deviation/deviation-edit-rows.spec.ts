@@ -57,7 +57,17 @@ const SCREENS: Screen[] = [
     readOnlyDeadline: false,
     reducedResponsibles: true,
   },
-  { name: 'customer contract', screen: ZuZerevaDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true },
+  {
+    name: 'customer contract',
+    screen: ZuZerevaDeviationEditPage,
+    params: BY_OWNER,
+    dims: [
+      'title', 'pick-department', 'pick-topic', 'pick-type', 'event-row', 'event-location', 'description', 'immediate-action', 'cause-analysis',
+      'corrective-action', 'effect-of-action', 'comment', 'notice-deadline', 'editors-only', 'attachments-head',
+    ],
+    readOnlyDeadline: true,
+    reducedResponsibles: true,
+  },
 ];
 
 /** The rows of the form by their test ids (the row is the one holding the element). */
@@ -151,7 +161,7 @@ describe.each(SCREENS)('the $name deviation edit', (s) => {
     const dimmed = Object.keys(shown).filter((id) => shown[id]);
     expect(dimmed).toEqual(s.dims ?? Object.keys(shown));
     const file = el.querySelector('[data-testid="attachment-row"]')!;
-    expect(file.querySelector('ion-thumbnail')!.closest('.read-only') !== null).toBe(s.dims === undefined);
+    expect(file.querySelector('ion-thumbnail')!.closest('.read-only') !== null).toBe(s.dims === undefined || s.dims.includes('attachments-head'));
     expect(button(file, 'VIEW')!.closest('.read-only')).toBeNull();
     expect(button(file, 'DELETE')!.closest('.read-only')).not.toBeNull();
     await page.deleteFile(page.files[0]);

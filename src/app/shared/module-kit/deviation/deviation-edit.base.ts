@@ -194,6 +194,11 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.display?.deviationForm?.followupPickerLabel ?? this.followupLabel;
   }
 
+  /** Whether the edit form's text boxes other than the description grow with their content. */
+  get othersGrow(): boolean {
+    return this.module.display?.deviationForm?.onlyDescriptionGrows !== true;
+  }
+
   /** The immediate action stands with the analyses (the full form only), where the module places it there. */
   get immediateActionWithAnalyses(): boolean {
     return this.module.display?.deviationForm?.immediateActionWithAnalyses === true;

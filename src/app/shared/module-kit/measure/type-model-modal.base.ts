@@ -49,13 +49,13 @@ export abstract class TypeModelModalBase extends ReadingModalBase {
   }
 }
 
-/** The type and model rows of such a modal. */
+/** The type and model rows of such a modal, each with its forward arrow. */
 export const TYPE_MODEL_ROWS = `
-<ion-item button data-testid="type-row" [disabled]="locked" (click)="pick('type')">
+<ion-item button detail="true" data-testid="type-row" [disabled]="locked" (click)="pick('type')">
   <ion-label><ion-text [color]="marks(choice.type) ? 'danger' : undefined">{{ 'TYPE' | translate }}</ion-text></ion-label>
   <ion-label slot="end" data-testid="type">{{ choice.type?.Name ?? '' }}</ion-label>
 </ion-item>
-<ion-item button data-testid="model-row" [disabled]="locked" (click)="pick('model')">
+<ion-item button detail="true" data-testid="model-row" [disabled]="locked" (click)="pick('model')">
   <ion-label><ion-text [color]="marks(choice.model) ? 'danger' : undefined">{{ 'MODEL' | translate }}</ion-text></ion-label>
   <ion-label slot="end" data-testid="model">{{ choice.model?.Name ?? '' }}</ion-label>
 </ion-item>

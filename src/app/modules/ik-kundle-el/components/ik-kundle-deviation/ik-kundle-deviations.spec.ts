@@ -19,6 +19,15 @@ describe('new contract deviation', () => {
     return page;
   }
 
+  it('shows "NEW_ISSUE" in a disabled field under "STATUS", its picker rows with an arrow; of its texts only the description grows', async () => {
+    const fixture = createScreen(ZuZerevaDeviationNewPage, { Id: CONTRACT });
+    redraw(fixture);
+    const field = (testId: string) => fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as Record<string, unknown>;
+    expect([field('status')['label'], field('status')['value'], field('status')['disabled']]).toEqual(['STATUS', 'NEW_ISSUE', true]);
+    expect([field('description')['autoGrow'], field('immediate-action')['autoGrow']]).toEqual([true, false]);
+    expect(['pick-department', 'pick-topic', 'pick-type'].map((id) => field(id)['detail'])).toEqual([true, true, true]);
+  });
+
   it('the case-type picker is titled "Type of issue"', async () => {
     const page = await opened();
     await vi.waitFor(() => expect(page.translateType).toBe('t:TYPE_OF_ISSUE'));
@@ -97,6 +106,17 @@ describe('contract deviation edit', () => {
   ])('the deadline, %s', async (_l, kind, rights, shown) => {
     const { el } = await loaded(kind, rights);
     expect(el.querySelector('[data-testid="deadline"]')!.textContent!.trim()).toBe(shown);
+  });
+
+  it('puts the title above the pickers (each with an arrow), labels the notice "NOTIFICATION_BEFORE_DEADLINE", and grows only the description', async () => {
+    const { el } = await loaded(3);
+    const grows = (testId: string) => (el.querySelector(`[data-testid="${testId}"]`) as unknown as { autoGrow?: boolean }).autoGrow;
+    expect(['description', 'immediate-action', 'cause-analysis', 'corrective-action', 'effect-of-action', 'comment'].map(grows)).toEqual([true, false, false, false, false, false]);
+    const arrow = (testId: string) => (el.querySelector(`[data-testid="${testId}"]`) as unknown as { detail?: boolean }).detail;
+    expect(['pick-department', 'pick-topic', 'pick-type'].map(arrow)).toEqual([true, true, true]);
+    const title = el.querySelector('[data-testid="title"]')!;
+    expect(title.compareDocumentPosition(el.querySelector('[data-testid="pick-department"]')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect((el.querySelector('[data-testid="notice-deadline"]') as unknown as { label?: string }).label).toBe('NOTIFICATION_BEFORE_DEADLINE');
   });
 
   it('labels the cost with the fixed text "Cost"', async () => {

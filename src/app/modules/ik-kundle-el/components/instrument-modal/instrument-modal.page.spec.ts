@@ -22,8 +22,10 @@ describe('InstrumentModalPage', () => {
   const open = (params: Record<string, unknown>, answers: OpeningAnswer[], role = 3) => openReadingModal(t, InstrumentModalPage, params, answers, role);
   const LISTS: OpeningAnswer[] = [['/kundeEL/9/instrument/model', MODELS], ['/kundeEL/9/instrument/type', TYPES]];
 
-  it('shows the empty required rows in the danger colour from the start, each until it is chosen', async () => {
+  it('shows the empty required rows in the danger colour from the start, each until it is chosen; type and model with their forward arrow', async () => {
     const { modal, el, fixture } = await open({ mode: 'new', variant: 'run', runId: 5, contractId: 9 }, LISTS);
+    const arrow = (testId: string) => (el.querySelector(`[data-testid="${testId}"]`) as HTMLElement & { detail?: boolean }).detail;
+    expect(['type-row', 'model-row', 'date-row'].map(arrow)).toEqual([true, true, false]);
     const danger = () => [...el.querySelectorAll('ion-text')].filter((x) => (x as HTMLElement & { color?: string }).color === 'danger').length;
     expect(danger()).toBe(3);
     pick.mockResolvedValueOnce(new Date(2026, 10, 3));

@@ -161,7 +161,7 @@ const EVENT = `
             <ion-input labelPlacement="stacked" [label]="'EVENT_LOCATION' | translate" [(ngModel)]="eventLocation" name="eventLocation" data-testid="event-location"></ion-input>
           </ion-item>`;
 
-const IMMEDIATE_ACTION = immediateActionField('true', dimmed('immediateAction'));
+const IMMEDIATE_ACTION = immediateActionField('othersGrow', dimmed('immediateAction'));
 
 /** Description, and the immediate action where it does not stand with the analyses. */
 const TEXTS = `
@@ -177,16 +177,16 @@ const ANALYSES = `
             @if (immediateActionWithAnalyses) {${IMMEDIATE_ACTION}
             }
             <ion-item${dimmed('analyses')}>
-              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'CAUSE_ANALYSIS' | translate" [(ngModel)]="causeAnalysis" data-testid="cause-analysis"></ion-textarea>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="othersGrow" [label]="'CAUSE_ANALYSIS' | translate" [(ngModel)]="causeAnalysis" data-testid="cause-analysis"></ion-textarea>
             </ion-item>
             <ion-item${dimmed('analyses')}>
-              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'CORRECTIVE_ACTION' | translate" [(ngModel)]="correctiveAction" data-testid="corrective-action"></ion-textarea>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="othersGrow" [label]="'CORRECTIVE_ACTION' | translate" [(ngModel)]="correctiveAction" data-testid="corrective-action"></ion-textarea>
             </ion-item>
             <ion-item${dimmed('analyses')}>
-              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'EFFECT_OF_ACTION' | translate" [(ngModel)]="effectOfAction" data-testid="effect-of-action"></ion-textarea>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="othersGrow" [label]="'EFFECT_OF_ACTION' | translate" [(ngModel)]="effectOfAction" data-testid="effect-of-action"></ion-textarea>
             </ion-item>
             <ion-item${dimmed('comment')}>
-              <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="'COMMENT' | translate" [(ngModel)]="comment" data-testid="comment"></ion-textarea>
+              <ion-textarea labelPlacement="stacked" [autoGrow]="othersGrow" [label]="'COMMENT' | translate" [(ngModel)]="comment" data-testid="comment"></ion-textarea>
             </ion-item>
           }`;
 
