@@ -57,9 +57,11 @@ test('a stored form whose title list fails is still read, and saved unchanged', 
   await injectFault(page, '/project/sjaformtitle/1/1', 500);
   const release = await holdAnswers(page, '**/project/get/sjadata/501');
   await topScreen(page).getByTestId('sja-form-row').filter({ hasText: 'Hall A' }).click();
-  const save = topScreen(page).getByRole('button', { name: 'Save', exact: true });
-  await expect(save).toBeDisabled();
+  // While the stored form is on its way the loader covers the form.
+  await expect(page.getByTestId('loader-page')).toBeVisible();
   release();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  const save = topScreen(page).getByRole('button', { name: 'Save', exact: true });
   await expect(topScreen(page).getByTestId('sja-location').locator('input')).toHaveValue('Hall A');
   await expect(save).toBeEnabled();
   expect(await requestsTo(page, 'GET', '/project/get/sjadata/501')).toHaveLength(1);
