@@ -60,6 +60,8 @@ describe('own time entry screens', () => {
     expect(t.base.presentLoader).toHaveBeenCalledTimes(1);
     expect([!!el.querySelector('[data-testid="tt-origin"]'), !!el.querySelector('[data-testid="tt-employee"]')]).toEqual([shown, false]);
     expect(form.candidates.map((c) => c.Id)).toEqual([1]);
+    // The comment box keeps its height.
+    expect((el.querySelector('[data-testid="tt-comment"]') as HTMLIonTextareaElement).autoGrow).toBe(false);
   });
 
   it('SAVE posts at the doubled slash: the session employee, the picked origin decoded, the actual spend with the break', async () => {
@@ -160,5 +162,19 @@ describe('own time entry screens', () => {
       ['TimetableNewPage', { isPresent: true }],
     ]);
     expect([list.ownEntries, rows.map((r) => r.StartDate)]).toEqual([true, ['13/01/2026', '12/01/2026']]);
+  });
+
+  it.each([
+    ['an empty answer', 200],
+    ['a failed load', 500],
+  ])('the list\'s count line stands from the start and after %s', async (_l, status) => {
+    const list = createScreen(TimeTablePage, {}).componentInstance;
+    expect(list.list.countShown).toBe(true);
+    const entered = list.ionViewWillEnter();
+    const req = await vi.waitFor(() => t.http.expectOne(B() + '/timetablebyemployee/101'));
+    if (status === 200) req.flush([]);
+    else req.flush('no', { status, statusText: 'fail' });
+    await entered;
+    expect([list.list.countShown, list.list.state.items.length]).toEqual([true, 0]);
   });
 });
