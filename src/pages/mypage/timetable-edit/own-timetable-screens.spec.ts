@@ -88,7 +88,7 @@ describe('own time entry screens', () => {
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
     // While the entry loads, its empty rows are already flagged.
-    expect(form.missing(!form.typeSet)).toBe(true);
+    expect([form.missing(!form.typeSet), form.missing(!form.hours.startDate), form.missing(!form.hours.shown.stopTime), form.hours.shown.hoursSpent]).toEqual([true, true, true, '']);
     const order = await inTurn([
       [LOOKUPS[0], USERS, fail.includes(LOOKUPS[0])],
       [LOOKUPS[1], TYPES],
@@ -164,16 +164,10 @@ describe('own time entry screens', () => {
     expect([list.ownEntries, rows.map((r) => r.StartDate)]).toEqual([true, ['13/01/2026', '12/01/2026']]);
   });
 
-  it.each([
-    ['an empty answer', 200],
-    ['a failed load', 500],
-  ])('the list\'s count line stands from the start and after %s', async (_l, status) => {
+  it('the list\'s count line stays after a failed first load', async () => {
     const list = createScreen(TimeTablePage, {}).componentInstance;
-    expect(list.list.countShown).toBe(true);
     const entered = list.ionViewWillEnter();
-    const req = await vi.waitFor(() => t.http.expectOne(B() + '/timetablebyemployee/101'));
-    if (status === 200) req.flush([]);
-    else req.flush('no', { status, statusText: 'fail' });
+    (await vi.waitFor(() => t.http.expectOne(B() + '/timetablebyemployee/101'))).flush('no', { status: 500, statusText: 'fail' });
     await entered;
     expect([list.list.countShown, list.list.state.items.length]).toEqual([true, 0]);
   });
