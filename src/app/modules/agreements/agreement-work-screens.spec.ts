@@ -360,7 +360,8 @@ describe('agreement time entry edits', () => {
   // The entry has no approvers: its approver row is the one that stays empty.
   it.each<[keyof typeof TWINS, string[], string[]]>([
     ['fw', [], []],
-    ['sa', ['tt-employee', 'tt-type', 'tt-approvers'], ['tt-approvers']],
+    // While the entry loads, its dates and times are empty too.
+    ['sa', ['tt-employee', 'tt-type', 'tt-start-date', 'tt-end-date', 'tt-start-time', 'tt-end-time', 'tt-approvers'], ['tt-approvers']],
   ])('%s: while loading %j, once loaded %j; after a picker every twin marks the empty approver', async (twin, atStart, loaded) => {
     const { fixture, atStart: shownAtStart } = await open(twin);
     expect(shownAtStart).toEqual(atStart);

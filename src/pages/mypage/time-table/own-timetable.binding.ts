@@ -120,6 +120,10 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
       formLoad: { new: 'loader' },
       unlistedStored: 'unset',
       title: 'TIMETABLE',
+      // The count line stands from the start (0 before any answer and after a failed load).
+      countOnceLoaded: false,
+      // The comment box keeps its height.
+      commentGrows: false,
       updateKeys: [
         'EmployeeId', 'ProjectName', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'ApprovalUserId', 'Comments',
         'Status', 'Id', 'ModifiedBy', 'BusinessId', 'Featurekey', 'FeatureId', 'ProjectId', 'BreakTime', 'TimeTableApproverId',

@@ -60,6 +60,8 @@ describe('own time entry screens', () => {
     expect(t.base.presentLoader).toHaveBeenCalledTimes(1);
     expect([!!el.querySelector('[data-testid="tt-origin"]'), !!el.querySelector('[data-testid="tt-employee"]')]).toEqual([shown, false]);
     expect(form.candidates.map((c) => c.Id)).toEqual([1]);
+    // The comment box keeps its height.
+    expect((el.querySelector('[data-testid="tt-comment"]') as HTMLIonTextareaElement).autoGrow).toBe(false);
   });
 
   it('SAVE posts at the doubled slash: the session employee, the picked origin decoded, the actual spend with the break', async () => {
@@ -86,7 +88,7 @@ describe('own time entry screens', () => {
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
     // While the entry loads, its empty rows are already flagged.
-    expect(form.missing(!form.typeSet)).toBe(true);
+    expect([form.missing(!form.typeSet), form.missing(!form.hours.startDate), form.missing(!form.hours.shown.stopTime), form.hours.shown.hoursSpent]).toEqual([true, true, true, '']);
     const order = await inTurn([
       [LOOKUPS[0], USERS, fail.includes(LOOKUPS[0])],
       [LOOKUPS[1], TYPES],
@@ -160,5 +162,13 @@ describe('own time entry screens', () => {
       ['TimetableNewPage', { isPresent: true }],
     ]);
     expect([list.ownEntries, rows.map((r) => r.StartDate)]).toEqual([true, ['13/01/2026', '12/01/2026']]);
+  });
+
+  it('the list\'s count line stays after a failed first load', async () => {
+    const list = createScreen(TimeTablePage, {}).componentInstance;
+    const entered = list.ionViewWillEnter();
+    (await vi.waitFor(() => t.http.expectOne(B() + '/timetablebyemployee/101'))).flush('no', { status: 500, statusText: 'fail' });
+    await entered;
+    expect([list.list.countShown, list.list.state.items.length]).toEqual([true, 0]);
   });
 });

@@ -97,7 +97,19 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   typeOfWork: TypeOfWork | null = null;
   approvers: Approver[] = [];
   comments = '';
-  hours = HoursCalculator.startingValues();
+  private calculator?: HoursCalculator;
+
+  /**
+   * The dates, times, hours and break: a new entry starts today 08:00–16:00 with its break; an
+   * edited one stays empty until its stored entry has loaded (and stays so when it does not load).
+   */
+  get hours(): HoursCalculator {
+    return (this.calculator ??= this.mode === 'new' ? HoursCalculator.startingValues() : HoursCalculator.fromStored({}));
+  }
+
+  set hours(c: HoursCalculator) {
+    this.calculator = c;
+  }
   /** Set once the form is shown: missing values show their labels in the danger colour. */
   touched = false;
 

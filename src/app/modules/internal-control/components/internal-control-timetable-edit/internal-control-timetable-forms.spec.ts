@@ -122,6 +122,9 @@ describe('internal-control time entry forms', () => {
     const { form, el } = await openEdit(fail);
     Object.assign(form, { employee: EMPLOYEES[0], typeOfWork: TYPES[0], approvers: [{ Id: 1, Name: 'Eva' }] });
     expect([!!el.querySelector('[data-testid="load-failed"]'), form.canSave]).toEqual([true, false]);
+    // No date, time, break or hours of a new entry stand in for the stored ones.
+    const shown = ['tt-start-date', 'tt-end-date', 'tt-start-time', 'tt-end-time-value', 'tt-hours-value'].map((id) => el.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim());
+    expect([shown, form.hours.breakTime]).toEqual([['START_DATE', 'END_DATE', 'START_TIME', '', ''], '']);
   });
 
   it.each([
