@@ -35,15 +35,17 @@ export const CHECK_SPECS = /(module-walk|[\w-]*-forms|electro-forms-equipment|[\
 export const SLOW_SPECS = /(module-walk|measure-reading-modals|measure-protocols|electro-checklist|electro-measure-wizard|electro-forms-equipment|pickers|project-sja|food-safety-forms|follow-up-edit)\.spec\.ts$/;
 
 /**
- * The test workers: E2E_WORKERS when it is a whole number from 1, else two for every three cores of
- * the machine. Each worker drives a browser of several busy processes beside its stand-ins: one per
- * core kept five times as many threads waiting as there are cores, and a long test took seven
- * times as long as on a quiet machine, past its time limit, with every core already busy.
+ * The test workers: E2E_WORKERS when it is a whole number from 1, else three for every four cores of
+ * the machine (6 on 8). Each worker drives a browser of several busy processes beside its stand-ins:
+ * one per core kept five times as many threads waiting as there are cores, and a long test took
+ * seven times as long as on a quiet machine, past its time limit, with every core already busy; a
+ * worker spends much of a test waiting for the screen's transitions and the held answers, so three
+ * for four cores keeps the cores busy without that queue.
  */
 export function testWorkers(setting: string | undefined, cores: number): number {
   const n = Number(setting);
   if (setting !== undefined && setting !== '' && Number.isInteger(n) && n >= 1) return n;
-  return Math.max(1, Math.floor((cores * 2) / 3));
+  return Math.max(1, Math.floor((cores * 3) / 4));
 }
 
 /** The slot of a stand-in in `STAND_INS`. */

@@ -1,6 +1,6 @@
 // Browser tests: builds the app (scripts/e2e-builds.mjs), then Playwright drives Chromium against it
 // and the stand-in back end. E2E_PORT and E2E_OUT let several runs share one machine (each run uses
-// 4 × E2E_WORKERS ports from E2E_PORT; the workers are two for every three cores unless E2E_WORKERS
+// 4 × E2E_WORKERS ports from E2E_PORT; the workers are three for every four cores unless E2E_WORKERS
 // says otherwise); E2E_SKIP_BUILD=1 reuses the last builds.
 import { CHROMIUM_HELP, findChromium } from './find-chromium.mjs';
 import { buildE2E, e2eBuildDirs } from './e2e-builds.mjs';
