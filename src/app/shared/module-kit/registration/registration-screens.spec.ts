@@ -467,7 +467,7 @@ describe('registration forms', () => {
       expect([heading.color === 'danger', form.canSave]).toEqual([c.editMarked, false]);
     });
 
-    it.each(CASES)('$module: the stored documents show by kind (media-service rule: $mediaServiceKinds); one without a kind opens nothing', async (c) => {
+    it.each(CASES)('$module: the stored documents show by kind (media-service rule: $mediaServiceKinds); one without a kind shows no thumbnail and opens nothing', async (c) => {
       const docs = [
         ['photo.png', 'image/png', 'image', 'image'],
         ['photo.jpg', 'image/jpeg', 'image', 'image'],
@@ -486,6 +486,9 @@ describe('registration forms', () => {
       t.http.expectOne(B() + '/registration/401').flush({ ...STORED, RegistrationDocumentDto });
       await entered;
       expect(form.files.rows.map((r) => r.kind)).toEqual(docs.map((d) => (c.mediaServiceKinds ? d[2] : d[3])));
+      redraw(fixture);
+      const untyped = (fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="attachment-row"]')[5];
+      expect(untyped.querySelector('ion-thumbnail')!.children.length === 0).toBe(c.mediaServiceKinds === true);
       const open = vi.spyOn(images, 'openAttachment').mockResolvedValue(undefined);
       await form.files.view(form.files.rows[5]);
       expect(open).toHaveBeenCalledTimes(c.mediaServiceKinds ? 0 : 1);
