@@ -43,7 +43,7 @@ async function expectStoredShown(page: Page): Promise<void> {
 }
 
 test.describe('declaration of conformity', () => {
-  test('a late load blocks the form; the stored values then show; a new signature and SAVE send the declaration and its report', async ({ page }) => {
+  test('a late load blocks the form without a loader; the stored values then show; a new signature and SAVE send the declaration and its report', async ({ page }) => {
     await signInAs(page, 'editor', 'no');
     // The declaration's answer is held until the tap below has been made.
     let release!: () => void;
@@ -54,13 +54,13 @@ test.describe('declaration of conformity', () => {
     });
     await openDeclaration(page, TILE_NO);
 
-    // A tap on the box while the declaration is still on its way meets the loader, not the box.
+    // No loader covers the load; a tap on the box while the declaration is still on its way meets a box that takes no input.
     const loader = page.getByTestId('loader-page');
-    await expect(loader).toBeVisible();
+    await expect(box(page, 'IsAdequatequalifications')).toBeDisabled();
+    await expect(loader).toHaveCount(0);
     const early = await standingPoint(box(page, 'IsAdequatequalifications'));
     await page.mouse.click(early.x, early.y);
     await expect(box(page, 'IsAdequatequalifications')).not.toBeChecked();
-    await expect(loader).toBeVisible();
     release();
 
     await expectStoredShown(page);

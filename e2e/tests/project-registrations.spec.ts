@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { injectFault, resetBackend, test, toast } from './support';
-import { asUser, modal, onlyBody, openHubTile, openObject, pickPhoto, playAttachment, requestsTo, rowOf, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
+import { asUser, modal, onlyBody, openHubTile, openObject, pickPhoto, requestsTo, rowOf, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const DOCUMENT_KEYS = ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'];
@@ -63,7 +63,7 @@ test('a type added in the picker and chosen by a tap, then a new registration wi
   await expect(row.getByText(`Created On: ${format(new Date(), 'dd/MM/yyyy')}`, { exact: true })).toBeVisible();
 });
 
-test('edit: only active files, the video plays; UPDATE keeps the loaded stamps and sends only this visit\'s file', async ({ page }) => {
+test('edit: only active files, a stored video shows as a document; UPDATE keeps the loaded stamps and sends only this visit\'s file', async ({ page }) => {
   const stored = (await asUser(page, 'editor', 'GET', '/registration/421')).body as Record<string, unknown>;
   await openRegistrations(page, 'editor');
   await rowOf(page, 'Befaring').getByText('Befaring', { exact: true }).click();
@@ -71,7 +71,10 @@ test('edit: only active files, the video plays; UPDATE keeps the loaded stamps a
   const files = form.getByTestId('attachment-row');
   await expect(files).toHaveCount(2);
   await expect(files.filter({ hasText: 'trukket.pdf' })).toHaveCount(0);
-  await playAttachment(page, form, 'runde.webm');
+  // A stored file is a photo only for a PNG or JPEG type: the clip's row shows the document icon, no video frame.
+  const video = files.filter({ hasText: 'runde.webm' });
+  await expect(video.locator('video')).toHaveCount(0);
+  await expect(video.locator('ion-thumbnail ion-icon')).toBeVisible();
 
   await pickPhoto(page, 'ny.png');
   await expect(files).toHaveCount(3);

@@ -258,7 +258,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
-      formLoad: { edit: 'quiet' }, typeAddShowsLoader: true, editTypeMarked: false,
+      formLoad: { edit: 'quiet' }, typeAddShowsLoader: true, editTypeMarked: false, storedKinds: 'media-service',
       documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],
     },
     timetable: {

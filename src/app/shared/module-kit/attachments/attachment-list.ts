@@ -12,6 +12,7 @@ import { ImageHelper } from '@providers/image-helper/image-helper';
 import { uploadAddress } from '@providers/image-helper/upload-paths';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
 import { FileKind, RenameRule, fileKind, renameByRule, storedFileKind } from '@providers/image-helper/attachment-rules';
+import { imageServiceFileKind } from '@providers/image-helper/file-names';
 import { recordsOf } from '@providers/record-reader/record-reader';
 
 /** A file already on the server, as a record lists it. */
@@ -89,6 +90,12 @@ export interface AttachmentListOptions {
   uploadHints?: () => ImageUploadParams;
   /** The toast key when a document fails to open (not for want of an app), or the rule asked at each opening; "FAILED_DOWNLOAD" when not given. */
   openFailedKey?: string | (() => string | undefined);
+  /**
+   * How a stored file's kind is told: 'media-service', by the media service's rule applied to the
+   * content type alone ("image/png" and "image/jpeg" are photos, every other type a document, none
+   * without a type); by its content type's family, else its name, when not given.
+   */
+  storedKinds?: () => 'media-service' | undefined;
 }
 
 export interface AttachmentDeps {
@@ -186,6 +193,8 @@ export class AttachmentList {
 
   /** Shows a file by its kind: photo viewer, video player, or the document opened. */
   view(row: AttachmentRow): Promise<void> {
+    // A stored file the media service's rule gives no kind (no content type) opens nothing.
+    if (row.stored && row.kind === undefined && this.options.storedKinds?.() === 'media-service') return Promise.resolve();
     const entry = { url: row.url, name: row.name, type: row.kind };
     const given = this.options.openFailedKey;
     const failedKey = typeof given === 'function' ? given() : given;
@@ -262,7 +271,7 @@ export class AttachmentList {
             entry: f,
             name: f.name,
             url: f.url,
-            kind: storedFileKind(f.mimeType, f.name),
+            kind: this.options.storedKinds?.() === 'media-service' ? imageServiceFileKind(f.mimeType) : storedFileKind(f.mimeType, f.name),
             stored: true,
             renamable: storedRenamable,
             deletable: storedDeletable,

@@ -47,6 +47,7 @@ addIcons({ addCircle, documentOutline });
               @case ('video') {
                 <video [src]="row.url | displayUrl"></video>
               }
+              @case (undefined) {}
               @default {
                 <ion-icon name="document-outline"></ion-icon>
               }

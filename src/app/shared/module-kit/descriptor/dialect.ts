@@ -144,6 +144,10 @@ export interface WireDialect {
                   deleteReloadsOnFailure?: boolean;
                   /** Whether the edit form's type row shows its label red while no type is chosen (true when absent). */
                   editTypeMarked?: boolean;
+                  /** How the edit form tells a stored document's kind: by the media service's rule on its content type
+                   *  ("image/png" and "image/jpeg" photos, every other type, videos too, a document; none without a type),
+                   *  or by its content type's family, else its name, when absent. */
+                  storedKinds?: 'media-service';
                   /** What a failed type list does to the edit form: the types stay as they were and the record
                    *  loads ('kept', when absent), or the form stays empty as a record that did not load ('not-loaded'). */
                   editTypesFailure?: 'kept' | 'not-loaded';

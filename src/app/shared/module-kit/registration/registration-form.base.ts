@@ -76,6 +76,7 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     renameRule: () => this.module.dialect.registration.renameRule,
     pickedRemovable: () => this.mode === 'new' || this.module.dialect.registration.editRemovesPicked === true,
     uploadHints: () => uploadHints(this.uploadTarget, { owner: this.owner, record: this.params.record }),
+    storedKinds: () => this.module.dialect.registration.storedKinds,
   });
   private typeTitle = '';
 

@@ -418,9 +418,11 @@ describe('registration forms', () => {
       editMarked: boolean;
       pickerTitle: string;
       commentGrows: boolean;
+      /** Stored documents typed by the media service's rule on their content type alone. */
+      mediaServiceKinds?: true;
     };
     const CASES: FormCase[] = [
-      { module: 'projects', newScreen: ProjectRegistrationNewPage, newParams: { Id: 1 }, editScreen: ProjectRegistrationEditPage, editParams: { itemId: 401, projectId: 1 }, types: '/project/registrationtype/1', editMarked: false, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
+      { module: 'projects', newScreen: ProjectRegistrationNewPage, newParams: { Id: 1 }, editScreen: ProjectRegistrationEditPage, editParams: { itemId: 401, projectId: 1 }, types: '/project/registrationtype/1', editMarked: false, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false, mediaServiceKinds: true },
       { module: 'internal control', newScreen: InternalControlRegistrationAddPage, newParams: { Id: 1 }, editScreen: InternalControlRegistrationEditPage, editParams: { Id: 401, IntCtrlId: 1 }, types: '/internalcontrol/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
       { module: 'zones', newScreen: FoodsafetyRegistrationNewPage, newParams: { FoodsaftyId: 1 }, editScreen: FoodsafetyRegistrationEditPage, editParams: { Id: 401, FoodsaftyId: 1 }, types: '/foodsafety/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: true },
       { module: 'framework agreements', newScreen: FwRegistrationNewPage, newParams: { FwId: 1 }, editScreen: FwRegistrationEditPage, editParams: { itemId: 401, FwId: 1 }, types: '/framework/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
@@ -463,6 +465,33 @@ describe('registration forms', () => {
       redraw(fixture);
       const heading = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="registration-type-heading"]') as HTMLElement & { color?: string };
       expect([heading.color === 'danger', form.canSave]).toEqual([c.editMarked, false]);
+    });
+
+    it.each(CASES)('$module: the stored documents show by kind (media-service rule: $mediaServiceKinds); one without a kind shows no thumbnail and opens nothing', async (c) => {
+      const docs = [
+        ['photo.png', 'image/png', 'image', 'image'],
+        ['photo.jpg', 'image/jpeg', 'image', 'image'],
+        ['clip.mp4', 'video/mp4', 'pdf', 'video'],
+        ['sketch.gif', 'image/gif', 'pdf', 'image'],
+        ['plan.pdf', 'application/pdf', 'pdf', 'pdf'],
+        ['note.jpg', undefined, undefined, 'image'],
+      ] as const;
+      const fixture = createScreen(c.editScreen, c.editParams);
+      const form = fixture.componentInstance;
+      const entered = form.ionViewWillEnter();
+      await flushPromises();
+      t.http.expectOne(B() + c.types).flush(TYPES);
+      await flushPromises();
+      const RegistrationDocumentDto = docs.map(([FileName, MimeType], i) => ({ id: 5000 + i, Path: `https://files/${FileName}`, FileName, MimeType, Status: 1 }));
+      t.http.expectOne(B() + '/registration/401').flush({ ...STORED, RegistrationDocumentDto });
+      await entered;
+      expect(form.files.rows.map((r) => r.kind)).toEqual(docs.map((d) => (c.mediaServiceKinds ? d[2] : d[3])));
+      redraw(fixture);
+      const untyped = (fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="attachment-row"]')[5];
+      expect(untyped.querySelector('ion-thumbnail')!.children.length === 0).toBe(c.mediaServiceKinds === true);
+      const open = vi.spyOn(images, 'openAttachment').mockResolvedValue(undefined);
+      await form.files.view(form.files.rows[5]);
+      expect(open).toHaveBeenCalledTimes(c.mediaServiceKinds ? 0 : 1);
     });
   });
 

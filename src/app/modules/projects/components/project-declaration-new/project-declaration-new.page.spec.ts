@@ -42,12 +42,13 @@ describe('declaration of conformity screen', () => {
     await expect(SCREEN_LOADERS['ProjectDeclarationNewPage']()).resolves.toBe(ProjectDeclarationNewPage);
   });
 
-  it('is busy until the load settled, then shows the stored values', async () => {
+  it('is busy, without the loader, until the load settled, then shows the stored values', async () => {
     const page = createScreen(ProjectDeclarationNewPage, { Id: 11 }).componentInstance;
     expect(page.busy.busy).toBe(true);
     (await req(LOAD)).flush(STORED);
     await flushPromises();
     expect(page.busy.busy).toBe(false);
+    expect(t.base.presentLoader).not.toHaveBeenCalled();
     expect([page.form.Id, page.form.flags['IsMarking'], page.dateOf('RiskAnalysisDate'), page.signatureOf(0), page.signatureOf(1)]).toEqual([31, true, '03/02/2026', PNG, undefined]);
   });
 

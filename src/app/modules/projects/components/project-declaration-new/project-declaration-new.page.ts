@@ -49,8 +49,8 @@ const REPORT_DONE = 'Report generated successfully';
 
 
 /**
- * The declaration of conformity of one project: the stored declaration loads under the loader (the
- * form takes no input until it settled), dates are picked, signatures drawn and uploaded at once, and
+ * The declaration of conformity of one project: the stored declaration loads without the loader (the
+ * form takes no input until it settled, so nothing typed is overwritten by the answer), dates are picked, signatures drawn and uploaded at once, and
  * one button saves the declaration and then has its report made.
  */
 @Component({
@@ -109,7 +109,7 @@ export class ProjectDeclarationNewPage implements Screen, OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.busy.run(() => this.load());
+    void this.busy.run(() => this.load(), { loader: false });
   }
 
   ngOnDestroy(): void {

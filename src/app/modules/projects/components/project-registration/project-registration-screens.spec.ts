@@ -100,9 +100,9 @@ describe('project registration forms', () => {
     return { form, fixture, el: fixture.nativeElement as HTMLElement };
   }
 
-  it('the edit shows the stored type by its text id and only the active video, which plays', async () => {
+  it('the edit shows the stored type by its text id and only the active video, as a document by its content type', async () => {
     const { form } = await openEdit();
-    expect([form.type?.Name, form.files.rows.map((r) => [r.name, r.kind])]).toEqual(['Befaring', [['runde.mp4', 'video']]]);
+    expect([form.type?.Name, form.files.rows.map((r) => [r.name, r.kind])]).toEqual(['Befaring', [['runde.mp4', 'pdf']]]);
   });
 
   it.each([
