@@ -206,7 +206,7 @@ test('a user with rights 16 and 17 handles a new deviation: opened as "Open", up
   expect(Date.parse(String(done['CompletedDate']))).toBeGreaterThanOrEqual(before - 60_000);
 });
 
-test('a responsible user without deviation rights sees the deadline and responsibles read-only, views and deletes files, and saves a deviation stored without importance', async ({ page }) => {
+test('a responsible user without deviation rights sees the deadline and responsibles read-only, views and deletes files, and cannot update a deviation stored without importance', async ({ page }) => {
   await walkToDeviations(page, 'polish' as DemoUser);
   await topScreen(page).getByTestId('filter-OPEN').click();
   await rowOf(page, 'Avvik uten viktighet').getByText('Avvik uten viktighet', { exact: true }).click();
@@ -226,10 +226,9 @@ test('a responsible user without deviation rights sees the deadline and responsi
   const file = form.getByTestId('attachment-row').filter({ hasText: 'fukt.png' });
   await expect(file.getByRole('button', { name: 'View', exact: true })).toBeVisible();
   await expect(file.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
-  await topScreen(page).getByTestId('update').click();
-  await expect(toast(page, 'Successfully Updated')).toBeVisible();
-  const [put] = await requestsTo(page, 'PUT', '/project/deviation/en-GB');
-  expect(put!.body).toMatchObject({ Id: 805, Importance: null, Status: 8, FeatureKey: 11 });
+  // The update waits for an importance, which only someone who administers the deviation sets.
+  await expect(topScreen(page).getByRole('button', { name: 'Update', exact: true })).toBeDisabled();
+  expect(await requestsTo(page, 'PUT', '/project/deviation/en-GB')).toEqual([]);
 });
 
 test('a failed first load of the deviation list shows "Total Records: 0" and no rows; the next showing lists them', async ({ page }) => {

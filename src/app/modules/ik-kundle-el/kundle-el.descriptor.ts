@@ -148,6 +148,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       // The deviation link and the number of the active language (given by the edit screen).
       extraFields: ['DeviationUrl', 'LanguageId'],
       statusOnUpdate: 'followup-rule',
+      // The reduced form's update waits for an importance set by someone who administers the deviation.
+      reducedUpdateNeedsImportance: true,
       // The count line from the start (0 before the first answer).
       countOnceLoaded: false,
       followupPickerTitle: 'FOLLOWUP',

@@ -166,6 +166,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       extraFields: ['DeviationUrl', 'TemperatureValue'],
       statusOnUpdate: 'followup-rule',
+      // The reduced form's update waits for an importance set by someone who administers the deviation.
+      reducedUpdateNeedsImportance: true,
       // The list's count line stands from the start: "0" until a list arrives, also after a failed first load.
       countOnceLoaded: false,
       updateNeedsResponsibles: false,

@@ -119,6 +119,14 @@ describe('contract deviation edit', () => {
     expect((el.querySelector('[data-testid="notice-deadline"]') as unknown as { label?: string }).label).toBe('NOTIFICATION_BEFORE_DEADLINE');
   });
 
+  it.each([
+    ['has no importance yet: UPDATE stays disabled', null, 'disabled'],
+    ['carries an importance: UPDATE is enabled', 3, 'enabled'],
+  ] as const)('a user of kind 5 without deviation rights who executes it, on the reduced form, when the record %s', async (_l, importance, button) => {
+    const { page } = await loaded(5, {}, { Importance: importance });
+    expect([page.userRights, page.allowEdit, page.updateButton]).toEqual([false, true, button]);
+  });
+
   it('labels the cost with the fixed text "Cost"', async () => {
     vi.spyOn(t.base, 'getLangValueFromKey').mockImplementation(async (key: string) => `t:${key}`);
     const { el } = await loaded(3);

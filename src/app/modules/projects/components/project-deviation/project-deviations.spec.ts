@@ -157,6 +157,15 @@ describe('project deviation edit', () => {
     expect(t.nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['has no importance yet: UPDATE stays disabled', null, 'disabled'],
+    ['carries an importance: UPDATE is enabled', 3, 'enabled'],
+  ] as const)('a user of kind 5 without deviation rights who executes it, on the reduced form, when the record %s', async (_l, importance, button) => {
+    withRights(5, {});
+    const page = await loaded({ ...STORED, Importance: importance, ExecutionUserId: 31 });
+    expect([page.userRights, page.allowEdit, page.updateButton]).toEqual([false, true, button]);
+  });
+
   it('a deviation answered without its id, or under another, opens and is updated under the id it was opened with', async () => {
     for (const stored of [{ ...STORED, Id: undefined }, { ...STORED, Id: 9 }]) {
       t.nav.pop.mockClear();
