@@ -170,7 +170,7 @@ test('online report: a second SAVE during the delayed uploads adds nothing; no t
   await expect(rowOf(page, 'Brannteppe mangler')).toBeVisible();
 });
 
-test('a user without deviation rights updates the new deviation it follows up: no importance, Update once classified, status kept new', async ({ page }) => {
+test('a user without deviation rights updates the new deviation it follows up: no importance field, Update once classified, status kept new', async ({ page }) => {
   await signInAs(page, 'ic.restricted' as DemoUser, 'no');
   await openRegister(page, 'IK Renhold');
   await openDeviations(page, 'IK Renhold', 'Avvik');

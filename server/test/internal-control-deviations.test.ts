@@ -30,7 +30,7 @@ describe('internal-control deviations of the stand-in', () => {
 
   it('a user without deviation rights updates the new deviation it follows up, keeping it new; a deviation it does not follow is refused', async () => {
     const stored = await json<Json>(IC_RESTRICTED, 'GET', '/deviation/1907');
-    expect(stored).toMatchObject({ Importance: null, BusinessDepartmentId: null, FollowupUserId: IC_RESTRICTED, FeatureKey: RENHOLD, FeatureId: 19 });
+    expect(stored).toMatchObject({ Importance: 1, BusinessDepartmentId: null, FollowupUserId: IC_RESTRICTED, FeatureKey: RENHOLD, FeatureId: 19 });
     const body = { ...stored, Status: 7, BusinessDepartmentId: 1, TopicId: 1, CaseId: 1, SendonlytoEditors: false, DeviationAttachment: [] };
     await json(IC_RESTRICTED, 'PUT', '/internalcontrol/deviation/no-NO', body);
     expect(await json<Json>(IC_RESTRICTED, 'GET', '/deviation/1907')).toMatchObject({ Status: 7, BusinessDepartmentId: 1, CreatorName: 'Eva Editor' });
