@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, pickTime, primaryColour, resetBackend, test, toast, watchToast } from './support';
 import {
-  DANGER, FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, filterByDay, swipeOpen, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, requestsTo, rowOf, shown, tapRow,
+  DANGER, FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, filterByDay, swipeOpen, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, saveNewPlan, requestsTo, rowOf, shown, tapRow,
   topScreen, pickFiles,
 } from './walker';
 
@@ -653,12 +653,7 @@ test('framework analysis edit: plan B edited and plan C added travel in the upda
   await expect(plans.filter({ hasText: 'Plan B, endret' })).toBeVisible();
 
   await edit.getByTestId('add-plan').click();
-  await modal(page).getByTestId('plan-deadline').click();
-  await page.getByTestId('date-picker-done').click();
-  await pickPersons(page, 'plan-execution', ['Ulf User']);
-  await pickPersons(page, 'plan-followup', ['Eva Editor']);
-  await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
-  await modal(page).getByTestId('plan-save').click();
+  await saveNewPlan(page, 'Plan C');
   await expect(plans).toHaveCount(3);
 
   await edit.getByTestId('consequence').click();

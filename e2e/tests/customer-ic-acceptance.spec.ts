@@ -10,7 +10,7 @@ import {
   openHubTile,
   openObject,
   pickDay,
-  pickPersons,
+  saveNewPlan,
   pickPhoto,
   pickTimetableApprover,
   pickerDone,
@@ -319,12 +319,7 @@ test.describe('safety job analyses', () => {
     await expect(edit.getByTestId('risk-figure')).toHaveText('Low');
 
     await edit.getByTestId('add-plan').click();
-    await modal(page).getByTestId('plan-deadline').click();
-    await page.getByTestId('date-picker-done').click();
-    await pickPersons(page, 'plan-execution', ['Ulf User', 'Eva Editor']);
-    await pickPersons(page, 'plan-followup', ['Eva Editor']);
-    await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
-    await modal(page).getByTestId('plan-save').click();
+    await saveNewPlan(page, 'Plan C', ['Ulf User', 'Eva Editor']);
     await expect(plans).toHaveCount(3);
 
     await edit.getByTestId('probability').click();
@@ -353,12 +348,7 @@ test.describe('safety job analyses', () => {
     await expect(modal(page).getByTestId('plan-heading')).toHaveText('Task Plan');
     await expect(modal(page).getByTestId('plan-new-status').locator('input')).toBeDisabled();
     await expect(modal(page).getByTestId('plan-new-status').locator('input')).toHaveValue('New Issue');
-    await modal(page).getByTestId('plan-deadline').click();
-    await page.getByTestId('date-picker-done').click();
-    await pickPersons(page, 'plan-execution', ['Ulf User']);
-    await pickPersons(page, 'plan-followup', ['Eva Editor']);
-    await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
-    await modal(page).getByTestId('plan-save').click();
+    await saveNewPlan(page, 'Plan C');
     await expect(edit.getByTestId('plan-row')).toHaveCount(3);
     await edit.getByTestId('update').click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { resetBackend, test, toast } from './support';
-import { asUser, expectRequests, goBack, modal, onlyBody, openHubTile, openObject, pickOne, pickPersons, requestsTo, rowOf, shown, signInAs, topScreen } from './walker';
+import { asUser, expectRequests, goBack, modal, onlyBody, openHubTile, openObject, pickOne, saveNewPlan, requestsTo, rowOf, shown, signInAs, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -63,12 +63,7 @@ test('edit A, add C, the risk information and back keep everything; "Update" sen
   // C: no title needed besides a deadline and both persons, but one is given
   await edit.getByTestId('add-plan').click();
   await expect(modal(page).getByText('Add TaskPlan', { exact: true })).toBeVisible();
-  await modal(page).getByTestId('plan-deadline').click();
-  await page.getByTestId('date-picker-done').click();
-  await pickPersons(page, 'plan-execution', ['Ulf User']);
-  await pickPersons(page, 'plan-followup', ['Eva Editor']);
-  await modal(page).getByTestId('plan-title').locator('input').fill('Plan C');
-  await modal(page).getByTestId('plan-save').click();
+  await saveNewPlan(page, 'Plan C');
   await expect(plans).toHaveCount(3);
 
   await edit.getByTestId('sja-location').locator('input').fill('Lager 2');

@@ -297,6 +297,16 @@ export async function pickPersons(page: Page, row: string, names: string[]): Pro
   await picker.getByTestId('picker-done').click();
 }
 
+/** In the open task-plan dialog: the deadline the date picker offers, both persons, the title, then SAVE. */
+export async function saveNewPlan(page: Page, title: string, execution: string[] = ['Ulf User'], followup: string[] = ['Eva Editor']): Promise<void> {
+  await modal(page).getByTestId('plan-deadline').click();
+  await page.getByTestId('date-picker-done').click();
+  await pickPersons(page, 'plan-execution', execution);
+  await pickPersons(page, 'plan-followup', followup);
+  await modal(page).getByTestId('plan-title').locator('input').fill(title);
+  await modal(page).getByTestId('plan-save').click();
+}
+
 /** DONE of a multi-select picker. */
 export async function pickerDone(page: Page): Promise<void> {
   await modal(page).getByTestId('picker-done').click();
