@@ -47,7 +47,7 @@ export const SJA_EDIT_TEMPLATE = `
       <ion-label>{{ 'RISK_FIGURE' | translate }}</ion-label>
       <ion-label slot="end" [class]="'risk-figure ' + risk.riskColor + (riskFigureColoured ? ' coloured' : '')" data-testid="risk-figure">{{ risk.riskData.value ? (risk.riskData.value | translate) : '' }}</ion-label>
     </ion-item>
-    <kit-attachments [list]="files"></kit-attachments>
+    <kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
     @if (planAddOffered) {
       <ion-item-divider>
         <ion-label>{{ planSection.heading | translate }}</ion-label>
