@@ -42,8 +42,8 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
 
 /**
  * The check step of a form that checks its equipment: per entry the equipment copy, the checks,
- * the deviation numbers with edit and delete, the comment, the signature line and, on an editable
- * form, the photos: each a thumbnail (a picture only), VIEW and the file name.
+ * the deviation numbers with edit and delete, the comment, the signature line and the photos, each a
+ * thumbnail (a picture only), VIEW and the file name.
  */
 @Component({
   selector: 'kit-equipment-check',
@@ -76,7 +76,7 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
             }
           </ion-radio-group>
           @if (group.withDeviation) {
-            <ion-item lines="none" button [disabled]="disabled" data-testid="add-deviation" (click)="step.addDeviation(entry)">
+            <ion-item detail="false" lines="none" button [disabled]="disabled" data-testid="add-deviation" (click)="step.addDeviation(entry)">
               <ion-icon slot="start" name="add-circle" color="danger"></ion-icon>
               <ion-label>{{ labelOf(entry, { flag: step.rule.deviationFlag }) | translate }}</ion-label>
             </ion-item>
@@ -99,20 +99,18 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
           <ion-textarea labelPlacement="stacked" [autoGrow]="true" [label]="('COMMENTS' | translate) + ':'" [(ngModel)]="entry.Comments" [disabled]="disabled" data-testid="entry-comments"></ion-textarea>
         </ion-item>
         <p class="ion-padding-start" data-testid="entry-signature">{{ 'SIGNED' | translate }}: {{ entry.Signature }}</p>
-        @if (!readOnly) {
-          <ion-item-divider>
-            <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
-            <ion-button slot="end" fill="clear" data-testid="add-file" [disabled]="disabled" (click)="step.addPhotos(entry)" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon slot="icon-only" name="add-circle"></ion-icon></ion-button>
-          </ion-item-divider>
-          @for (file of entry.Attachments ?? []; track $index) {
-            <ion-item data-testid="attachment-row">
-              @if (isImage(file)) {
-                <ion-thumbnail slot="start"><img [src]="file['path']" alt="" /></ion-thumbnail>
-              }
-              <ion-button fill="clear" data-testid="attachment-view" (click)="view(file)">{{ 'VIEW' | translate }}</ion-button>
-              <ion-label data-testid="attachment-name">{{ file['filename'] }}</ion-label>
-            </ion-item>
-          }
+        <ion-item-divider>
+          <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
+          <ion-button slot="end" fill="clear" data-testid="add-file" [disabled]="disabled" (click)="step.addPhotos(entry)" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon slot="icon-only" name="add-circle"></ion-icon></ion-button>
+        </ion-item-divider>
+        @for (file of entry.Attachments ?? []; track $index) {
+          <ion-item data-testid="attachment-row">
+            @if (isImage(file)) {
+              <ion-thumbnail slot="start"><img [src]="file['path']" alt="" /></ion-thumbnail>
+            }
+            <ion-button fill="clear" data-testid="attachment-view" (click)="view(file)">{{ 'VIEW' | translate }}</ion-button>
+            <ion-label data-testid="attachment-name">{{ file['filename'] }}</ion-label>
+          </ion-item>
         }
       </div>
     }
@@ -133,10 +131,8 @@ export class EquipmentCheckComponent {
   @Input({ required: true }) step!: EquipmentCheckStep;
   @Input() copy: readonly CopyField[] = [];
   @Input() groups: readonly CheckGroup[] = [];
-  /** Every control disabled (a write is running, or the form is read-only). */
+  /** Every control disabled (a write is running). */
   @Input() disabled = false;
-  /** The form is read-only: the photo group is not shown. */
-  @Input() readOnly = false;
 
   readonly hasDeviations = hasDeviations;
 

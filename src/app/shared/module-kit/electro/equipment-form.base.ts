@@ -138,7 +138,7 @@ export function equipmentFormTemplate(titleKey: string, content: string): string
     content +
     `} @else {` +
     stepFormStepHeader('STEP_3', 'FILL_OUT_CHECKLIST') +
-    `<kit-equipment-check [step]="check" [copy]="equipmentFields" [groups]="checks" [disabled]="busy || readOnly" [readOnly]="readOnly"></kit-equipment-check>` +
+    `<kit-equipment-check [step]="check" [copy]="equipmentFields" [groups]="checks" [disabled]="busy || readOnly"></kit-equipment-check>` +
     `}` +
     stepFormButtons() +
     `</ion-list></ion-content>`
