@@ -19,6 +19,8 @@ export interface AgreementBodyRules {
   editKeys: readonly string[];
   /** An edited body's user entries carry `Id` 0. */
   editedUserId: boolean;
+  /** An edited body's user entries carry the e-mail choice as `IsEmail` (a new body's always do). */
+  editedUserIsEmail: boolean;
   /** The address is active (`Status` 1), and an edited one carries its (empty) `PropertyObjects`. */
   activeAddress: boolean;
   /** The list of agreement documents, sent empty, where the twin has one. */

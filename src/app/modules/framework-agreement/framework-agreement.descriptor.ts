@@ -33,6 +33,7 @@ export const FW_AGREEMENT_BODY: AgreementBodyRules = {
   newKeys: FW_KEYS,
   editKeys: FW_KEYS,
   editedUserId: false,
+  editedUserIsEmail: true,
   activeAddress: false,
   documentsKey: 'FrameworkAgreementDocument',
 };

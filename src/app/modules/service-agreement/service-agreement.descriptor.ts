@@ -33,7 +33,7 @@ const SA_EDIT_KEYS = [
 
 /**
  * A service agreement's body: its own user and contact lists, an active address with its link, an
- * edited body's users with `Id` 0 and its e-mail users as subscribers.
+ * edited body's users with `Id` 0 and without `IsEmail`, its e-mail users as subscribers instead.
  */
 export const SA_AGREEMENT_BODY: AgreementBodyRules = {
   usersKey: 'ServiceUsers',
@@ -41,6 +41,7 @@ export const SA_AGREEMENT_BODY: AgreementBodyRules = {
   newKeys: SA_NEW_KEYS,
   editKeys: SA_EDIT_KEYS,
   editedUserId: true,
+  editedUserIsEmail: false,
   activeAddress: true,
   propertyIdKey: 'BusinessPropertyId',
   subscribers: { email: 'ServiceEmailSubscribers', sms: 'ServiceSMSSubscribers' },
