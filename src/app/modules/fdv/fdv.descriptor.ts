@@ -112,6 +112,10 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       statusOnUpdate: 'followup-rule',
       // Who is responsible is read from the deviation's own two ids, whether or not the object still lists them.
       responsibleOnLoad: 'record',
+      // DELETE on a stored file stays live on a deviation the user may not edit.
+      readOnlyDeletesFiles: true,
+      // A rejected deviation asks what any other status asks, and its empty rows stay marked.
+      rejectedNeedsTitleOnly: false,
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',

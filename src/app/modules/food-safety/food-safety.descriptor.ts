@@ -69,7 +69,11 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     statusOnUpdate: 'followup-rule',
     // The new form reads departments, topics and case types one after another under the loader.
     newLookups: 'in-turn',
+    // Both forms' update needs the title alone, at every status.
     formNeeds: 'title',
+    rejectedNeedsTitleOnly: true,
+    // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+    readOnlyDeletesFiles: false,
     responsibleOnLoad: 'record',
     noticeWithoutDeadline: 'warn',
     // Only a change of the notice checks it, never a new deadline.

@@ -148,8 +148,10 @@ export const KEL_MODULE: ModuleDescriptor = {
       // The deviation link and the number of the active language (given by the edit screen).
       extraFields: ['DeviationUrl', 'LanguageId'],
       statusOnUpdate: 'followup-rule',
-      // The reduced form's update waits for an importance set by someone who administers the deviation.
-      reducedUpdateNeedsImportance: true,
+      // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+      readOnlyDeletesFiles: false,
+      // A rejected deviation's update needs the title alone, and its empty rows are not marked.
+      rejectedNeedsTitleOnly: true,
       // The count line from the start (0 before the first answer).
       countOnceLoaded: false,
       followupPickerTitle: 'FOLLOWUP',

@@ -137,8 +137,10 @@ export const IC_MODULE: ModuleDescriptor = {
       deleteReloadsOnFailure: true,
       followupPickerTitle: 'FOLLOWUP',
       offlineDeleteAsks: false,
-      // The reduced form's update waits for an importance set by someone who administers the deviation.
-      reducedUpdateNeedsImportance: true,
+      // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+      readOnlyDeletesFiles: false,
+      // A rejected deviation's update needs the title alone, and its empty rows are not marked.
+      rejectedNeedsTitleOnly: true,
       offlineDeleteAsOnline: true,
       renameRule: 'image-suffix',
       // A new deviation's files upload without the loader; a notice typed while the deviation has no

@@ -166,14 +166,15 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       extraFields: ['DeviationUrl', 'TemperatureValue'],
       statusOnUpdate: 'followup-rule',
-      // The reduced form's update waits for an importance set by someone who administers the deviation.
-      reducedUpdateNeedsImportance: true,
+      // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+      readOnlyDeletesFiles: false,
+      // A rejected deviation's update needs the title alone, and its empty rows are not marked.
+      rejectedNeedsTitleOnly: true,
       // The list's count line stands from the start: "0" until a list arrives, also after a failed first load.
       countOnceLoaded: false,
       updateNeedsResponsibles: false,
       // SAVE of a new deviation waits for a department, case type and topic that carry a name.
       newChoicesNamed: true,
-      reducedFormDeletesFiles: true,
       renameRule: 'image-suffix',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',

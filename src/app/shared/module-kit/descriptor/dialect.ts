@@ -35,11 +35,12 @@ export interface WireDialect {
                statusLabels?: Readonly<Record<string, string>>;
                /** The keys of the new and the updated record in the back end's order; a key not listed is not sent. */
                newKeys: readonly string[]; updateKeys: readonly string[];
-               /** Whether the reduced edit form (a user without rights 16, 17 and 19) keeps DELETE on its attachment rows. */
-               reducedFormDeletesFiles?: boolean;
-               /** Whether the reduced edit form's update waits for the deviation's importance, which that form
-                *  does not show (it does not when not given). */
-               reducedUpdateNeedsImportance?: boolean;
+               /** Whether DELETE on the edit form's attachment rows, where the policy offers it, still acts on a
+                *  deviation the user may not edit (false: it is dimmed and takes no tap). Every module states it. */
+               readOnlyDeletesFiles: boolean;
+               /** At status 10 (rejected): true, the full form's update needs the title alone and empty rows lose
+                *  their danger colour; false, a rejected deviation asks what any other status asks. Every module states it. */
+               rejectedNeedsTitleOnly: boolean;
                /** Whether the full edit form's update needs both responsible persons (true when not given). */
                updateNeedsResponsibles?: boolean;
                /** What SAVE of the new form and UPDATE of the edit wait for: the form's fields (when not given) or the title alone. */
