@@ -140,7 +140,11 @@ export const AGREEMENT_SJA_COMMON = {
   planCreation: 'inside-update',
   editedPlan: 'own-id',
   planList: 'keyed-by-id',
-  saveAndAddAsUpdate: true,
+  // SAVE_AND_ADD_TASK always enabled, and it saves without an issue type or a topic too (a missing
+  // one going back as the analysis holds it); only the two choices mark their labels while empty.
+  saveAndAdd: 'always',
+  saveWithoutChoices: true,
+  editMarked: [],
   creatorName: 'name',
   placeFillsEmptyLocation: true,
   placeOnNew: 'location',

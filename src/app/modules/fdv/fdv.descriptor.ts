@@ -137,6 +137,8 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       // An edit whose types cannot be read stays empty, as a record that did not load; its rows keep DELETE.
       editTypesFailure: 'not-loaded',
       editRemovesPicked: true,
+      // Only the description box grows with its text; the comment box keeps its height.
+      commentGrows: false,
       // The type before the object and the status; the documents before the creator.
       newKeys: ['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy'],
       updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy'],
@@ -148,7 +150,12 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       planCreation: 'inside-update',
       editedPlan: 'id-0-with-activity-id',
       // The plan modal marks only a blank title.
-      planLook: { marked: [] },
+      planLook: { marked: [], descriptionGrows: true },
+      // The edit marks the description and both figures while empty; SAVE_AND_ADD_TASK waits for the
+      // two choices alone; the risk word in its level's colour.
+      editMarked: ['description', 'figures'],
+      saveAndAdd: 'choices',
+      riskFigureColoured: true,
       // A plan handed back carries its deadline after its status.
       planKeys: {
         new: [
@@ -164,6 +171,12 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
     task: {
       newStatus: '7',
       titleRequired: true,
+      // The new task's title red while empty, primary once given; its description grows. The edit marks
+      // only the deadline and the follow-up persons; its title label stays plain.
+      newFilledTitle: 'primary',
+      newDescriptionGrows: true,
+      editMarked: ['deadline', 'followup'],
+      editFilledTitle: 'plain',
       noticePlusOne: { edit: false, plan: true },
       sendsFirstEdit: true,
       // Every file row of the edit offers RENAME; a stored file's new name is only shown.

@@ -107,7 +107,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     planCreation: 'inside-update',
     editedPlan: 'id-0-with-activity-id',
     planList: 'keyed-by-id',
-    saveAndAddAsUpdate: true,
+    // SAVE_AND_ADD_TASK always enabled (without both named choices it sends nothing).
+    saveAndAdd: 'always',
     creatorName: 'name',
     planNoticeWarning: false,
     newKeys: [
@@ -124,9 +125,15 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     // The new form asks the issue types, then the topics; neither form shows the loader while it loads.
     newChoicesOrder: 'issue-types-first',
     formLoad: { new: 'quiet', edit: 'quiet' },
-    // The update needs no description.
+    // The update needs no description; only the two choices mark their labels while empty.
     updateNeedsDescription: false,
+    editMarked: [],
     probabilityLabel: 'PROBALILITY_FIGURE',
+    // The two figures and the risk figure under floating labels; the risk word in the zone's own hues
+    // (#12b112, #c06c00, #d71507), each in its shade that reads on the page.
+    figureLabels: 'floating',
+    riskFigureColoured: true,
+    riskFigureHues: { low: '#0e870e', medium: '#b16300', high: '#d71507' },
     // A type of issue or a topic without a name counts as none.
     choicesNamed: true,
     searchPlaceholder: 'SEARCH_BY_TITLE',
@@ -136,7 +143,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     planSection: { heading: 'ADD_TASK', add: 'ADD', addText: 'Add', addIcon: 'play-forward', swipeDelete: true },
     // The plan modal is titled by its opener; its empty deadline and person labels are red, a blank title's is not.
     planTitleFromOpener: true,
-    planLook: { deadlineFormat: 'dd/MM/yyyy', marksBlankTitle: false, newStatusDisabled: true },
+    planLook: { deadlineFormat: 'dd/MM/yyyy', marksBlankTitle: false, newStatusDisabled: true, descriptionGrows: true },
     // A new plan carries its attachments before its deadline.
     planKeys: {
       new: [
@@ -148,6 +155,12 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
   task: {
     newStatus: 7,
     titleRequired: true,
+    // Both forms mark an empty title, deadline, repetition and both persons in the warning colour; a
+    // given title keeps its label plain.
+    markHue: 'warning',
+    newFilledTitle: 'plain',
+    editFilledTitle: 'plain',
+    editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
     noticePlusOne: { edit: false, plan: false, new: true },
     editLoad: 'people-first-lenient',
     repetitionsLoad: 'after-people',

@@ -139,6 +139,8 @@ export const FW_MODULE: ModuleDescriptor = {
       uploadNames: { create: 'Registration', update: 'Registration' },
       typeRowMarked: 'after-first-tap',
       typeNameKept: true,
+      // Only the description box grows with its text; the comment box keeps its height.
+      commentGrows: false,
       updateKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy'],
       // The list loads without the loader; an untouched description and comment go back as stored.
       listLoader: false,
@@ -165,7 +167,7 @@ export const FW_MODULE: ModuleDescriptor = {
       executionTitle: 'RESPONSIBLE_FOR_EXECUTION',
       followupTitle: 'RESPONSIBLE_FOR_FOLLOWUP',
       // A plan's title is optional here: its label stays plain; a stored new plan shows no status.
-      planLook: { ...AGREEMENT_SJA_COMMON.planLook, marksBlankTitle: false, heading: 'TASK_PLAN' },
+      planLook: { ...AGREEMENT_SJA_COMMON.planLook, marksBlankTitle: false, heading: 'TASK_PLAN', descriptionGrows: true },
       planNewShownAs: 'as-stored',
       newStatusRow: false,
       // "ADD" with its fast-forward icon beside an outlined add icon; a plan is unlinked by swiping its row.
@@ -174,6 +176,12 @@ export const FW_MODULE: ModuleDescriptor = {
     task: {
       newStatus: 7,
       titleRequired: true,
+      // The title red while empty, primary once given, on both forms; the new task's description grows;
+      // the edit marks the deadline, both persons and the repetition picker too.
+      newFilledTitle: 'primary',
+      editFilledTitle: 'primary',
+      newDescriptionGrows: true,
+      editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
       noticePlusOne: { edit: false, plan: true },
       ...agreementTaskKeys(false),
       editLoad: 'people-first-lenient',

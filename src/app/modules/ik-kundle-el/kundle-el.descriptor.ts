@@ -189,7 +189,11 @@ export const KEL_MODULE: ModuleDescriptor = {
       planPost: 'link',
       editedPlan: 'id-0-with-activity-id',
       planList: 'keyed-by-id',
-      saveAndAddAsUpdate: true,
+      // SAVE_AND_ADD_TASK always enabled (without both choices it sends nothing); only the two choices
+      // mark their labels (the description has its notice); the risk word in the plain text colour.
+      saveAndAdd: 'always',
+      editMarked: [],
+      riskFigureColoured: false,
       approveAllReloadsOnFailure: true,
       // The edit shows and sets the status (a stored new one as open), and asks for a description left empty.
       editStatusSegment: true,
@@ -203,7 +207,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       // A plan without notice days carries no notice key in its schedule.
       planNoticeEmpty: 'omitted',
       // The plan dialog: a "TASK_PLAN" divider over its fields, the new plan's status field disabled.
-      planLook: { heading: 'TASK_PLAN', newStatusDisabled: true },
+      planLook: { heading: 'TASK_PLAN', newStatusDisabled: true, descriptionGrows: true },
       // No `Probability`, `Consequence` or `Title` on a new analysis.
       newKeys: [
         'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
@@ -220,6 +224,12 @@ export const KEL_MODULE: ModuleDescriptor = {
     task: {
       newStatus: 7,
       titleRequired: true,
+      // The new task's title red while empty, primary once given; its description grows. The edit marks
+      // the title, the deadline, both persons and the repetition picker; a given title keeps its label plain.
+      newFilledTitle: 'primary',
+      newDescriptionGrows: true,
+      editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
+      editFilledTitle: 'plain',
       noticePlusOne: { edit: false, plan: true },
       editLoad: 'people-first-lenient',
       statusButtons: true,
@@ -250,6 +260,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       newUploadQuiet: true,
       // An update sends the loaded creator and time, neither where the registration lacks it.
       creationStamps: 'loaded-only',
+      // Only the description box grows with its text; the comment box keeps its height.
+      commentGrows: false,
     },
     timetable: {
       ownerKey: 'Featurekey',

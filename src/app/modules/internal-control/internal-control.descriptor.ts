@@ -179,7 +179,9 @@ export const IC_MODULE: ModuleDescriptor = {
       placeOnEverySave: true,
       placeFillsEmptyLocation: true,
       planList: 'keyed-by-id',
-      saveAndAddAsUpdate: true,
+      // Both save buttons under one rule; the risk word in its level's colour.
+      saveAndAdd: 'as-update',
+      riskFigureColoured: true,
       approveAllReloadsOnFailure: true,
       listTitle: 'RISK_ASSESSMENT',
       rowEditor: true,
@@ -187,7 +189,7 @@ export const IC_MODULE: ModuleDescriptor = {
       planNoticeWarning: false,
       planTitleFromOpener: true,
       newStatusRow: false,
-      planLook: { deadlineFormat: 'dd/MM/yyyy', filledTitle: 'plain' },
+      planLook: { deadlineFormat: 'dd/MM/yyyy', filledTitle: 'plain', descriptionGrows: true },
       probabilityLabel: 'PROBALILITY_FIGURE',
       // The edit's look-ups come without the loader, which covers the analysis's own request; only the
       // two choices mark their labels while empty.
@@ -198,6 +200,11 @@ export const IC_MODULE: ModuleDescriptor = {
     task: {
       newStatus: '7',
       titleRequired: true,
+      // The new task's title red while empty, primary once given; its description grows with its text.
+      // The edit marks the title, the deadline, both persons and the repetition picker while empty.
+      newFilledTitle: 'primary',
+      newDescriptionGrows: true,
+      editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
       noticePlusOne: { edit: false, plan: false },
       updateKeys: [
         'Id', 'BusinessId', 'Status', 'FeatureKey', 'BusinessDepartmentId', 'RepetitionId', 'ModifiedOn', 'ModifiedBy', 'Title', 'ExecutionUsers',
@@ -222,6 +229,8 @@ export const IC_MODULE: ModuleDescriptor = {
     registration: {
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
       editStatus: '1', renameRule: 'image-suffix',
+      // Only the description box grows with its text; the comment box keeps its height.
+      commentGrows: false,
       // The documents before the creator; a change names the editor before the creator.
       newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
       updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'ModifiedBy', 'CreatedBy'],

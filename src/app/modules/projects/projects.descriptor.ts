@@ -215,11 +215,15 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
       // Only the two person rows are marked while empty.
-      planLook: { deadlineFormat: 'dd/MM/yyyy', marked: ['people'], marksBlankTitle: false, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true },
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marked: ['people'], marksBlankTitle: false, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true, descriptionGrows: true },
       // A stored plan's deadline and notice come from its schedule alone; an untouched deadline goes back as stored.
       planStoredDeadline: 'schedule-as-stored',
       editedPlanStamps: 'loaded-or-now',
+      // Only the two choices mark their labels while empty; the risk word in its level's colour;
+      // SAVE_AND_ADD_TASK always enabled (without both choices it sends nothing).
+      editMarked: [],
       riskFigureColoured: true,
+      saveAndAdd: 'always',
       probabilityLabel: 'PROBALILITY_FIGURE',
       approveAllReloadsOnFailure: true,
       // A plan handed back carries its deadline after its status.
@@ -246,6 +250,9 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     task: {
       newStatus: 7,
       titleRequired: true,
+      // The new task's title red while empty, primary once given; its description grows with its text.
+      newFilledTitle: 'primary',
+      newDescriptionGrows: true,
       noticePlusOne: { edit: false, plan: true },
       editLoad: 'departments-first',
       countShown: 'or-filtered',

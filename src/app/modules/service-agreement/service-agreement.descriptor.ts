@@ -192,6 +192,10 @@ export const SA_MODULE: ModuleDescriptor = {
     task: {
       newStatus: 7,
       titleRequired: false,
+      // The optional title is never marked, primary on the new form; the edit marks the deadline, both
+      // persons and the repetition picker while empty.
+      newFilledTitle: 'primary',
+      editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
       noticePlusOne: { edit: false, plan: true },
       ...agreementTaskKeys(true),
       editLoad: 'people-first-lenient',

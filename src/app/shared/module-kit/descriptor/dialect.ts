@@ -8,10 +8,23 @@ import type { TimeLogOptions } from '@kit/timelog/stopwatch';
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 
-/** The plan section of an analysis edit: its heading, its add buttons and how a plan is deleted. */
 /** The rows of the plan modal that can show their label in the danger colour while empty. */
 export type PlanMarkedRow = 'deadline' | 'people';
 
+/** The rows of the task edit that can show their label marked while empty. */
+export type TaskMarkedRow = 'title' | 'deadline' | 'repetition' | 'execution' | 'followup';
+
+/** The colour that marks a field still to be filled in. */
+export type MarkHue = 'danger' | 'warning';
+
+/** The text colour of each risk level's word, in a shade that reads on the page. */
+export interface RiskHues {
+  readonly low: string;
+  readonly medium: string;
+  readonly high: string;
+}
+
+/** The plan section of an analysis edit: its heading, its add buttons and how a plan is deleted. */
 export interface PlanSection {
   heading: string;
   /** The text add button's key; none when only the icon button adds. */
@@ -195,8 +208,13 @@ export interface WireDialect {
           *  plans while both stand in step. 'keyed-by-id': one list keyed by plan id, built from the task-plan
           *  answer; each plan is sent as the analysis's own entry of that id, or as answered. */
          planList?: 'in-step' | 'keyed-by-id';
-         /** Whether "SAVE_AND_ADD_TASK" needs everything "UPDATE" needs (false when not given). */
-         saveAndAddAsUpdate?: boolean;
+         /** When the edit's "SAVE_AND_ADD_TASK" is enabled: always ('always', when not given; a tap while an
+          *  issue type or a topic is missing sends nothing unless `saveWithoutChoices` says so), while both
+          *  choices are made ('choices'), or under "UPDATE"'s rule ('as-update'). */
+         saveAndAdd?: 'always' | 'choices' | 'as-update';
+         /** Whether "SAVE_AND_ADD_TASK" saves while an issue type or a topic is missing, each missing choice
+          *  going back as the analysis holds it and left out where it holds none (nothing is sent when not given). */
+         saveWithoutChoices?: boolean;
          /** Whether a failed "approve all" reloads the list as a successful one does (false when not given). */
          approveAllReloadsOnFailure?: boolean;
          /** The list's title key ("SAFETY_JOB_ANALYSIS" when not given). */
@@ -212,6 +230,9 @@ export interface WireDialect {
          /** The edit form's rows beside the two choices whose label is in the danger colour while empty: the
           *  description (where the update needs it) and both figures when not given. */
          editMarked?: readonly ('description' | 'figures')[];
+         /** Where the edit's probability, consequence and risk-figure labels stand: before the value ('start',
+          *  when not given) or floating above it ('floating'). */
+         figureLabels?: 'start' | 'floating';
          /** Whether the new form shows the "STATUS" row (true when not given). */
          newStatusRow?: boolean;
          /** Whether the edit form shows the status segment "OPEN", "DONE", "REJECTED" (8, 9, 10), preset to the
@@ -264,9 +285,10 @@ export interface WireDialect {
          editedPlanStamps?: 'loaded' | 'loaded-or-now';
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
          probabilityLabel?: string;
-         /** Whether the edit's risk figure shows its level word in the level's colour (low green, medium
-          *  orange, high red; the plain text colour when not given). */
+         /** Whether the edit's risk figure shows its level word in the level's colour (the plain text colour
+          *  when not given), and in which hues (the kit's low green, medium orange and high red when not given). */
          riskFigureColoured?: boolean;
+         riskFigureHues?: RiskHues;
          /** What an update sends for a `CreatedBy`, `CreatedOn` or `CreatorName` the loaded analysis lacks: nothing
           *  ('left-out', when not given) or the editor, the editor's name and now ('editor-and-now'). */
          lackingStamps?: 'left-out' | 'editor-and-now';
@@ -381,7 +403,14 @@ export interface WireDialect {
           /** Whether the edit form's files upload without the loader, which then covers the update alone (false when not given). */
           editUploadQuiet?: boolean;
           /** The edit form's title label once the title is filled: in the primary colour (when not given) or plain. */
-          editFilledTitle?: 'primary' | 'plain' };
+          editFilledTitle?: 'primary' | 'plain';
+          /** The new form's title label once the title is filled: in the primary colour (when not given) or plain. */
+          newFilledTitle?: 'primary' | 'plain';
+          /** The edit form's rows whose label is marked while empty (every one when not given): the title (where
+           *  the module requires one), the deadline, the repetition picker and both persons. */
+          editMarked?: readonly TaskMarkedRow[];
+          /** The colour of the marks of an empty row on both forms: the danger colour (when not given) or the warning colour. */
+          markHue?: MarkHue };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 for whom the rights service's check answers false (`{ withoutRight }`), preset as the

@@ -24,6 +24,7 @@ import { ProjectTaskmanagerNewPage } from '@app/modules/projects/components/proj
 import { InternalControlTaskmanagerNewPage } from '@app/modules/internal-control/components/internal-control-taskmanager-new/internal-control-taskmanager-new.page';
 import { FdvTaskmanagerNewPage } from '@app/modules/fdv/components/fdv-taskmanager-new/fdv-taskmanager-new.page';
 import { ZuZerevaTaskManagerAddPage } from '@app/modules/ik-kundle-el/components/ik-kundle-task-manager-add/ik-kundle-task-manager-add.page';
+import { FoodSafetyTaskmanagerNewPage } from '@app/modules/food-safety/components/food-safety-taskmanager-new/food-safety-taskmanager-new.page';
 
 const PEOPLE = [{ Id: 1, Name: 'Eva Editor' }, { Id: 2, Name: 'Ulf User' }];
 const REPETITIONS = [{ Id: 4, Key: 'MONTHLY', Value: 'Monthly' }];
@@ -193,6 +194,10 @@ describe('agreement task forms', () => {
   it.each<[string, Type<TaskNewBase>, boolean]>([
     ['service agreement: the plain field of fixed height', SaTaskmanagerNewPage, false],
     ['framework agreement: a field growing with its text', FwTaskManagerNewPage, true],
+    ['project: a field growing with its text', ProjectTaskmanagerNewPage, true],
+    ['internal control: a field growing with its text', InternalControlTaskmanagerNewPage, true],
+    ['FDV object: a field growing with its text', FdvTaskmanagerNewPage, true],
+    ['customer contract: a field growing with its text', ZuZerevaTaskManagerAddPage, true],
   ])('the new task\'s description, %s', async (_l, screen, grows) => {
     const fixture = createScreen(screen, { Id: 5 });
     await settled(fixture);
@@ -209,6 +214,7 @@ describe('new tasks: the title\'s label', () => {
     ['customer contracts', ZuZerevaTaskManagerAddPage, 'var(--ion-color-danger)', 'var(--ion-color-primary)'],
     ['framework agreements', FwTaskManagerNewPage, 'var(--ion-color-danger)', 'var(--ion-color-primary)'],
     ['service agreements, whose title is optional', SaTaskmanagerNewPage, 'var(--ion-color-primary)', 'var(--ion-color-primary)'],
+    ['zones: the warning colour while empty, plain once typed', FoodSafetyTaskmanagerNewPage, 'var(--app-warning-text)', ''],
   ])('%s: %s while empty, %s once typed', async (_l, screen, empty, typed) => {
     const fixture = createScreen(screen, { Id: 5 });
     await answerLoad(() => []);
@@ -220,5 +226,40 @@ describe('new tasks: the title\'s label', () => {
     fixture.detectChanges();
     shown.push(label().style.color);
     expect(shown).toEqual([empty, typed]);
+  });
+});
+
+describe('task edits: the rows marked while empty', () => {
+  const DANGER = 'var(--ion-color-danger)';
+  const PRIMARY = 'var(--ion-color-primary)';
+  const WARNING = 'var(--app-warning-text)';
+  const ROWS = ['task-deadline', 'task-repetition', 'task-execution', 'task-followup'];
+  // [the title label's colour while empty, once typed], the colour of each of ROWS' labels while empty
+  it.each<[string, Type<TaskEditBase>, [string, string], (string | undefined)[]]>([
+    ['projects: every row in red, a typed title primary', ProjectTaskmanagerEditPage, [DANGER, PRIMARY], ['danger', 'danger', 'danger', 'danger']],
+    ['internal control: every row in red, a typed title plain', InternalControlTaskmanagerEditPage, [DANGER, ''], ['danger', 'danger', 'danger', 'danger']],
+    ['framework agreements: every row in red, a typed title primary', FwTaskManagerEditPage, [DANGER, PRIMARY], ['danger', 'danger', 'danger', 'danger']],
+    ['service agreements: the optional title never marked', SaTaskmanagerEditPage, [PRIMARY, PRIMARY], ['danger', 'danger', 'danger', 'danger']],
+    ['customer contracts: every row in red, a typed title plain', ZuZerevaTaskManagerEditPage, [DANGER, ''], ['danger', 'danger', 'danger', 'danger']],
+    ['FDV objects: only the deadline and the follow-up persons, the title plain', FdvTaskmanagerEditPage, ['', ''], ['danger', undefined, undefined, 'danger']],
+    ['zones: every row in the warning colour, a typed title plain', FoodSafetyTaskmanagerEditPage, [WARNING, ''], ['warning', 'warning', 'warning', 'warning']],
+  ])('%s', async (_l, screen, title, rows) => {
+    const fixture = createScreen(screen, { Id: 5, taskId: 2672 });
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerLoad((path) => (path.startsWith('/activity/') ? { Status: 8, Title: '', ExecutionUsers: [], FollowupUsers: [] } : editLoad(path)));
+    await entered;
+    // The zone form keeps its schedule and persons in its Advanced section.
+    const section = (page as unknown as { section?: { advancedOpen?: boolean } }).section;
+    if (section && 'advancedOpen' in section) section.advancedOpen = true;
+    await settled(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const titleColour = () => (el.querySelector('[data-testid="task-title"] [slot="label"]') as HTMLElement).style.color;
+    const labels = ROWS.map((id) => (el.querySelector(`[data-testid="${id}"] ion-label`) as HTMLElement & { color?: string } | null)?.color);
+    const empty = titleColour();
+    page.title = 'Kontroll';
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect([[empty, titleColour()], labels]).toEqual([title, rows]);
   });
 });
