@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
+import { holdAnswers, injectFault, recordedRequests, resetBackend, test, toast } from './support';
 import { type DemoUser, fillDeviationForm, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, playAttachment, requestsTo, segment, shown, signInAs, swipeOpen, topScreen, openInspectionSlide, openListedInspection } from './walker';
 
 type Json = Record<string, unknown>;
@@ -140,6 +140,17 @@ test('document tree: groups closed; downloads only of completed documents; a del
   await expect(toast(page, 'Delete')).toBeVisible();
   expect(await requestsTo(page, 'DELETE', '/electro/deletecompletionchecklistbyid/611/34')).toHaveLength(1);
   await expect(topScreen(page).getByTestId('tree-node')).toHaveCount(0);
+});
+
+test('inspection deviations: "0 Records" stands while the first list is on its way, then the count of the rows', async ({ page }) => {
+  await openI77(page, 'editor');
+  const release = await holdAnswers(page, /\/electro\/getdeviationbyinspection\/77$/);
+  await topScreen(page).getByTestId('open-deviations').click();
+  await expect(topScreen(page).getByTestId('inspection-deviation-list')).toBeVisible();
+  await expect(shown(page, '0 Records')).toBeVisible();
+  release();
+  await expect(topScreen(page).getByText('#DEV-901')).toBeVisible();
+  await expect(topScreen(page).getByText(/^[1-9]\d* Records$/)).toBeVisible();
 });
 
 test('deviation form: a new deviation of I-77 loads its look-ups in order and saves once the event time is set', async ({ page }) => {

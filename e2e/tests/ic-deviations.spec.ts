@@ -244,3 +244,15 @@ test('the count line waits for the first list: none after a failed first load, t
   await openHubTile(page, 'Deviation');
   await expect(topScreen(page).getByText(/^Total Records: \d+$/)).toBeVisible();
 });
+
+test('the title bar holds the title alone, without the side-menu button the hub has', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openRegister(page, 'IK Brannvern');
+  await openObject(page, 'IK Brannvern');
+  await expect(topScreen(page).locator('ion-header').getByRole('button', { name: 'Menu' })).toBeVisible();
+  await openHubTile(page, 'Deviation');
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  const bar = topScreen(page).locator('ion-header ion-toolbar').first();
+  await expect(bar.getByText('Deviation', { exact: true })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+});

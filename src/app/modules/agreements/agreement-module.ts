@@ -1,4 +1,4 @@
-import type { UploadSpec } from '@kit/descriptor/module-descriptor';
+import type { ModuleDisplay, UploadSpec } from '@kit/descriptor/module-descriptor';
 import type { RegisterSettings } from '@kit/register/register-rules';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { RowLineSpec } from '@kit/list/row-lines';
@@ -50,7 +50,7 @@ export function contractImage(path: string, moduleName: { create: string; update
 }
 
 /** The register list of agreements: status buttons from "New", searched by contract name. */
-export function agreementRegister(extra: Pick<RegisterSettings, 'segments' | 'header'> & { list: Pick<RegisterSettings['list'], 'searchPlaceholder' | 'failure' | 'failureAlert' | 'countOnceLoaded'> }): RegisterSettings {
+export function agreementRegister(extra: Pick<RegisterSettings, 'segments' | 'header'> & { list: Pick<RegisterSettings['list'], 'searchPlaceholder' | 'failure' | 'failureAlert' | 'countOnceLoaded' | 'nonList' | 'menuButton'> }): RegisterSettings {
   return {
     list: {
       ...extra.list,
@@ -64,6 +64,20 @@ export function agreementRegister(extra: Pick<RegisterSettings, 'segments' | 'he
     lines: [['CONTRACT_NUMBER', 'NumberShown'], ['CREATED_BY', 'CreatedName']],
   };
 }
+
+/**
+ * The frames of an agreement's lists (the twins alike): the count lines of the deviations and tasks
+ * stand from the start (0 also after a failed first load), the others' once a list arrived; a
+ * deviation answer that is not a list fails as a failed load does. Every list but the analyses
+ * (whose bar holds "approve all") has the side-menu button.
+ */
+export const AGREEMENT_LISTS: NonNullable<ModuleDisplay['lists']> = {
+  deviation: { countOnceLoaded: false, nonList: 'failure', menuButton: true },
+  registration: { countOnceLoaded: true, menuButton: true },
+  sja: { countOnceLoaded: true, menuButton: false },
+  task: { countOnceLoaded: false, menuButton: true },
+  timetable: { countOnceLoaded: true, menuButton: true },
+};
 
 /** The keys of a new agreement deviation in the back end's order. */
 export const AGREEMENT_DEVIATION_NEW_KEYS = [

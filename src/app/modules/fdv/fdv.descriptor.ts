@@ -41,7 +41,7 @@ export const FDV_PICKERS = {
  */
 const FDV_REGISTER: RegisterSettings = {
   // The count line from the start: 0 until a list has arrived.
-  list: { searchPlaceholder: 'SEARCH_BY_NAME', state: { searchKeys: ['Name'] }, failure: 'keep', countOnceLoaded: false, emptyPicture: 'never', rowHeight: 132 },
+  list: { searchPlaceholder: 'SEARCH_BY_NAME', state: { searchKeys: ['Name'] }, failure: 'keep', countOnceLoaded: false, menuButton: true, emptyPicture: 'never', rowHeight: 132 },
   segments: { order: ['mine', 'all'], start: 'mine' },
   header: 'Name',
   lines: [['MOBILE', 'Mobile'], ['EMAIL', 'Email'], ['TYPE_OF_OBJECT', 'ObjectType'], ['RESPONSIBLE_PERSON', 'Contact']],
@@ -181,8 +181,6 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       sendsFirstEdit: true,
       // Every file row of the edit offers RENAME; a stored file's new name is only shown.
       editFiles: { rename: 'every' },
-      // The tasks' count line from the start.
-      countShown: 'from-start',
     },
     timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
   },
@@ -203,6 +201,15 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
     // A hub tile opens from its icon; its label takes no tap.
     hub: { tapArea: 'icon' },
     listPictures: { task: 'status' },
+    // The count lines of the deviations, tasks and time entries stand from the start (0 before the first
+    // answer); the registrations' and analyses' once a list arrived. The analyses' bar holds "approve all" alone.
+    lists: {
+      deviation: { countOnceLoaded: false, menuButton: true },
+      registration: { countOnceLoaded: true, menuButton: true },
+      sja: { countOnceLoaded: true, menuButton: false },
+      task: { countOnceLoaded: false, menuButton: true },
+      timetable: { countOnceLoaded: false, menuButton: true },
+    },
     // A read-only deviation dims only the classification and handling rows; its deadline is for those who set it.
     deviationForm: { readOnlyDims: ['topic', 'caseType', 'importance', 'deadline', 'persons', 'analyses'], deadlineRowFor: 'administers' },
     registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE', typePickerTitle: 'TYPE_OF_REGISTRATION' },

@@ -167,7 +167,6 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     storedRepetition: 'choice',
     unlistedPeople: 'dropped',
     editRows: 'department-first',
-    countShown: 'or-filtered',
     // The checklist row stays a picker once a completion is bound; the follow-up notice starts empty;
     // a document that does not open says so.
     checklistRule: 'never-locks',
@@ -242,7 +241,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
  */
 const FS_REGISTER: RegisterSettings = {
   // The count line from the start, before any load has answered.
-  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['ZoneName'] }, failure: 'keep', countOnceLoaded: false, rowHeight: 110 },
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['ZoneName'] }, failure: 'keep', countOnceLoaded: false, menuButton: true, rowHeight: 110 },
   segments: { order: ['all', 'mine'], start: 'all', onEnter: 'reset', afterAction: 'reset', reloadOnRetap: true },
   header: 'ZoneName',
   countKey: 'fsCount',
@@ -345,6 +344,15 @@ export const FS_MODULE: ModuleDescriptor = {
     registration: { editTypeLabel: 'Type of Registration', addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },
     // The analyses' picture after a search without hits; the registrations' whenever none is shown.
     listPictures: { sja: 'search', registration: 'always' },
+    // The registrations' count line stands from the start; the tasks' once a load or a status tap has
+    // set the rows; the others' once a list arrived. The analyses' bar holds "approve all" alone.
+    lists: {
+      deviation: { countOnceLoaded: true, menuButton: true },
+      registration: { countOnceLoaded: false, menuButton: true },
+      sja: { countOnceLoaded: true, menuButton: false },
+      task: { countOnceLoaded: 'or-filtered', menuButton: true },
+      timetable: { countOnceLoaded: true, menuButton: true },
+    },
     deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
     deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true, noticeWarningFirst: true, newStatusField: true, editableDeadlineIcon: true },
     // A task row: the responsible person right under the title; neither it nor the deadline for a new task.

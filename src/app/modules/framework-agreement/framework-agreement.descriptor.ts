@@ -5,6 +5,7 @@ import {
   type AgreementBodyRules,
   AGREEMENT_DEVIATION_FORM,
   AGREEMENT_DEVIATION_NEW_KEYS,
+  AGREEMENT_LISTS,
   agreementDeviationRows,
   agreementDeviationUpdateKeys,
   agreementFiles,
@@ -125,8 +126,6 @@ export const FW_MODULE: ModuleDescriptor = {
       rejectedNeedsTitleOnly: true,
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
-      // The count line from the start (0 also after a failed first load).
-      countOnceLoaded: false,
       newUploadQuiet: true,
       followupPickerTitle: 'FOLLOWUP',
       immediateActionGrows: false,
@@ -223,7 +222,7 @@ export const FW_MODULE: ModuleDescriptor = {
   policy: FW_POLICY,
   register: agreementRegister({
     // The count line from the start.
-    list: { searchPlaceholder: 'SEARCH_BY_NAME', failure: 'keep', countOnceLoaded: false },
+    list: { searchPlaceholder: 'SEARCH_BY_NAME', failure: 'keep', countOnceLoaded: false, menuButton: true },
     segments: {
       order: ['mine', 'all'],
       start: { editor: 'all', user: { allIf: { right: 'getFrameworkAgreementRights' } }, guest: 'mine', other: 'mine' },
@@ -254,6 +253,7 @@ export const FW_MODULE: ModuleDescriptor = {
     deviationList: { titleKey: 'DEVIATION', lines: agreementDeviationRows(false) },
     // The task list's search field has no hint (the twins alike).
     taskList: { searchKey: '' },
+    lists: AGREEMENT_LISTS,
     registration: { descriptionPrefix: '#' },
   },
 };

@@ -51,6 +51,9 @@ const KEL_REGISTER: RegisterSettings = {
     failureAlert: { header: 'Error', message: 'No content', button: 'OK' },
     // A guest without a stored person record is given no list: no rows, no count line.
     nonList: 'absent',
+    // The count line once a list has been set.
+    countOnceLoaded: true,
+    menuButton: true,
     rowHeight: 96,
   },
   segments: {
@@ -152,8 +155,6 @@ export const KEL_MODULE: ModuleDescriptor = {
       readOnlyDeletesFiles: false,
       // A rejected deviation's update needs the title alone, and its empty rows are not marked.
       rejectedNeedsTitleOnly: true,
-      // The count line from the start (0 before the first answer).
-      countOnceLoaded: false,
       followupPickerTitle: 'FOLLOWUP',
       newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
       // SAVE needs a topic and a type of case that carry a name; any chosen department will do.
@@ -272,8 +273,6 @@ export const KEL_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       failedSaveToast: 'FAILED_TO_SAVE',
       rowDateLabel: 'START_DATE',
-      // The count line from the start (0 also after a failed first load).
-      countOnceLoaded: false,
       // No `ProjectName`: a contract's entries name their contract by `Featurekey` alone.
       newKeys: [
         'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',
@@ -309,6 +308,16 @@ export const KEL_MODULE: ModuleDescriptor = {
     // The no-records picture after a status filter without rows, never after a search; the task list's follows the chosen status alone.
     // The deviations' picture until a search; the tasks' for an empty status whatever a search shows.
     listPictures: { deviation: 'filter', task: 'status' },
+    // The count lines of the deviations, tasks and time entries stand from the start (0 before the first
+    // answer, also after a failed first load); the registrations' and analyses' once a list arrived, and a
+    // missing list of analyses counts as an empty one. The analyses' bar holds "approve all" alone.
+    lists: {
+      deviation: { countOnceLoaded: false },
+      registration: { countOnceLoaded: true, menuButton: true },
+      sja: { countOnceLoaded: true, nonList: 'empty', menuButton: false },
+      task: { countOnceLoaded: false, menuButton: true },
+      timetable: { countOnceLoaded: false, menuButton: true },
+    },
     deviationList: { lines: KEL_DEVIATION_ROWS },
     // A deviation the user may only read dims its texts, pickers, event, analyses, notice, toggle and
     // files; the importance, cost, deadline and persons keep their look.

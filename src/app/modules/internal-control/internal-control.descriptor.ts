@@ -44,7 +44,8 @@ export const IC_OFFLINE: OfflineBinding = {
  * title; a failed load empties the list and a failed delete reloads it.
  */
 const IC_REGISTER: RegisterSettings = {
-  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', emptyPicture: 'search', rowHeight: 72 },
+  // The count line from the start of the first load; an answer without a list leaves the list empty.
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', emptyPicture: 'search', countOnceLoaded: false, nonList: 'empty', menuButton: true, rowHeight: 72 },
   segments: {
     order: ['all', 'mine'],
     start: { editor: 'all-if-offered', user: 'all-if-offered', guest: 'mine', other: 'mine' },
@@ -219,8 +220,6 @@ export const IC_MODULE: ModuleDescriptor = {
       editLoad: 'people-first-lenient',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
-      // The count line from the start (0 also after a failed first visit).
-      countShown: 'from-start',
       // The edit's new files upload without the loader; a filled title keeps its label plain.
       editUploadQuiet: true,
       editFilledTitle: 'plain',
@@ -283,5 +282,14 @@ export const IC_MODULE: ModuleDescriptor = {
     // The deviations' notice while the chosen status holds no rows, whatever a search shows.
     listPictures: { deviation: 'status' },
     registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },
+    // The tasks' count line stands from the start (0 also after a failed first visit), the others' once
+    // a list arrived. The deviation list's bar holds its title alone, the analyses' "approve all".
+    lists: {
+      deviation: { countOnceLoaded: true, menuButton: false },
+      registration: { countOnceLoaded: true, menuButton: true },
+      sja: { countOnceLoaded: true, menuButton: false },
+      task: { countOnceLoaded: false, menuButton: true },
+      timetable: { countOnceLoaded: true, menuButton: true },
+    },
   },
 };

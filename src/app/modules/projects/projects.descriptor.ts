@@ -46,6 +46,10 @@ const PROJECT_REGISTER: RegisterSettings = {
     statuses: ['OPEN', 'DONE', 'REJECTED'],
     statusIcons: { OPEN: 'folder-open-outline', DONE: 'checkmark-outline', REJECTED: 'close-circle-outline' },
     failure: 'keep',
+    // The count line once a list has been shown; an answer that is no list (an empty reply) fails as a failed load does.
+    countOnceLoaded: true,
+    nonList: 'failure',
+    menuButton: true,
     // The filter's picture reads "NO_RESULT".
     filterNoticeKey: 'NO_RESULT',
     rowHeight: 96,
@@ -170,8 +174,6 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       readOnlyDeletesFiles: false,
       // A rejected deviation's update needs the title alone, and its empty rows are not marked.
       rejectedNeedsTitleOnly: true,
-      // The list's count line stands from the start: "0" until a list arrives, also after a failed first load.
-      countOnceLoaded: false,
       updateNeedsResponsibles: false,
       // SAVE of a new deviation waits for a department, case type and topic that carry a name.
       newChoicesNamed: true,
@@ -255,7 +257,6 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       newDescriptionGrows: true,
       noticePlusOne: { edit: false, plan: true },
       editLoad: 'departments-first',
-      countShown: 'or-filtered',
       updateKeys: [
         'Id', 'BusinessId', 'Status', 'FeatureId', 'FeatureKey', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
         'Description', 'ApplicationId', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
@@ -324,5 +325,15 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG' },
     // The analyses show their picture only after a search; registrations and time entries show none.
     listPictures: { sja: 'search', registration: 'search' },
+    // The count lines of the deviations and analyses stand from the start ("0" until a list arrives, also
+    // after a failed first load); the tasks' once a load or a status tap has set the rows; the others
+    // once a list arrived. Every list but the analyses (whose bar holds "approve all") has the side menu.
+    lists: {
+      deviation: { countOnceLoaded: false, menuButton: true },
+      registration: { countOnceLoaded: true, menuButton: true },
+      sja: { countOnceLoaded: false, menuButton: false },
+      task: { countOnceLoaded: 'or-filtered', menuButton: true },
+      timetable: { countOnceLoaded: true, menuButton: true },
+    },
   },
 };

@@ -5,6 +5,7 @@ import {
   type AgreementBodyRules,
   AGREEMENT_DEVIATION_FORM,
   AGREEMENT_DEVIATION_NEW_KEYS,
+  AGREEMENT_LISTS,
   agreementDeviationRows,
   agreementDeviationUpdateKeys,
   agreementFiles,
@@ -136,8 +137,6 @@ export const SA_MODULE: ModuleDescriptor = {
       rejectedNeedsTitleOnly: true,
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
-      // The count line from the start (0 also after a failed first load).
-      countOnceLoaded: false,
       newUploadQuiet: true,
       followupPickerTitle: 'FOLLOWUP',
       // The added files go up without the loader; it covers the update alone.
@@ -237,7 +236,8 @@ export const SA_MODULE: ModuleDescriptor = {
   },
   policy: SA_POLICY,
   register: agreementRegister({
-    list: { searchPlaceholder: '', failure: 'alert', failureAlert: { header: 'Error', message: 'No content', button: 'Ok' } },
+    // The count line once the first load has answered; an answer without a list says "No content" as a failed load does.
+    list: { searchPlaceholder: '', failure: 'alert', failureAlert: { header: 'Error', message: 'No content', button: 'Ok' }, countOnceLoaded: true, nonList: 'failure', menuButton: true },
     segments: {
       order: ['all', 'mine'],
       start: { editor: 'all', user: { allIf: { right: 'getServiceAgreementRights' } }, guest: 'mine', other: 'mine' },
@@ -270,6 +270,7 @@ export const SA_MODULE: ModuleDescriptor = {
     deviationList: { titleKey: 'DEVIATION', searchPlaceholder: '', lines: agreementDeviationRows(true) },
     // The task list's search field has no hint (the twins alike), nor has the registration list's.
     taskList: { searchKey: '' },
+    lists: AGREEMENT_LISTS,
     registration: { searchKey: '' },
   },
 };

@@ -105,8 +105,6 @@ export interface WireDialect {
                offlineDeleteAsOnline?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
                deleteReloadsOnFailure?: boolean;
-               /** False: the list's count line shows from the start (it waits for a list to arrive when not given). */
-               countOnceLoaded?: boolean;
                /** Whether the new form uploads its files without the loader, which then covers the post alone
                 *  (both under the loader when not given). */
                newUploadQuiet?: boolean;
@@ -355,9 +353,6 @@ export interface WireDialect {
           sendsFirstEdit?: boolean;
           /** The list shows the status word of each task that is not new (not shown when absent). */
           listShowsStatus?: boolean;
-          /** When the list's count line shows: once a load has set the shown rows (when not given), also once a
-           *  status button has ('or-filtered'), or from the start ('from-start'). */
-          countShown?: 'or-filtered' | 'from-start';
           /** The edit form's rows: the department before the title and the repetition after the persons
            *  ('department-first'), or the title, deadline, repetition, persons, then department (default). */
           editRows?: 'department-first';
@@ -459,8 +454,6 @@ export interface WireDialect {
                editTypesFailure?: 'ends' | 'goes-on';
                /** The title key of the list and of the new and edit forms ("TIME_TABLE" when not given). */
                title?: string;
-               /** False: the list's count line shows from the start (only once a load has succeeded when not given). */
-               countOnceLoaded?: boolean;
                /** Whether the forms' comment box grows with its text (true when not given) or keeps its height. */
                commentGrows?: boolean;
                /** The list's "FILTER_BY_DATE" label is followed by a colon. */

@@ -11,6 +11,7 @@ import type { WireDialect } from './dialect';
 import type { EmptyPicture } from '@components/list-screen/list-screen-state';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
 import type { RowLineSpec } from '@kit/list/row-lines';
+import type { ListLook } from '@kit/list/list-look';
 import type { DayPattern } from '@providers/datetime-helper/display-dates';
 
 export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup' | 'mypage';
@@ -148,6 +149,12 @@ export interface FolderNotices {
 export interface ModuleDisplay {
   /** When each kind's list shows its no-records picture (the kind's rule, `KIND_PICTURES`, when not given). */
   listPictures?: { readonly [P in RecordKind]?: EmptyPicture };
+  /**
+   * Each kind's list frame as the module's screens have it: when the count line shows, what an
+   * answer that is not a list does, and whether the title bar ends in the side-menu button (the
+   * kind's list decides what is not given).
+   */
+  lists?: { readonly [P in RecordKind]?: ListLook };
   hub?: {
     /** The title is the owner record's name as handed in, instead of the module's title. */
     readonly titleIsOwnerName?: boolean;

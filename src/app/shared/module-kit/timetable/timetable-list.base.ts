@@ -73,7 +73,6 @@ export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'ti
       titleKey: this.dialect?.title ?? 'TIME_TABLE',
       state: { searchKeys: [] },
       dateFilter: { field: 'StartDate', labelColon: this.dialect?.dateLabelColon, namesLastPicked: this.dialect?.dateLabelNamesPicked, fromToday: this.dialect?.dateFilterFromToday },
-      countOnceLoaded: this.dialect?.countOnceLoaded,
       load: () => this.port.list(this.owner.owner),
       prepare: (rows) => rows.map(timetableRowForDisplay),
       failure: 'keep',
