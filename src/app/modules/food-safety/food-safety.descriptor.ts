@@ -61,6 +61,9 @@ const FS_DEVIATION_ROWS: readonly RowLineSpec[] = [
  */
 const FS_DIALECT: ModuleDescriptor['dialect'] = {
   deviation: {
+    // Files go up under the loader, which then covers the post or the update as well.
+    newUploadQuiet: false,
+    editUploadQuiet: false,
     statusWords: ['NEW', 'OPEN', 'DONE', 'CLOSE'],
     statusLabels: { CLOSE: 'REJECTED' },
     newFlags: { IsShowtoUsers: '' },
@@ -142,6 +145,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     },
   },
   task: {
+    // The edit's added files go up under the loader.
+    editUploadQuiet: false,
     newStatus: 7,
     titleRequired: true,
     noticePlusOne: { edit: false, plan: false, new: true },
@@ -170,6 +175,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     ],
   },
   registration: {
+    // A new registration's files go up under the loader.
+    newUploadQuiet: false,
     newStatus: '1',
     editStatus: '1',
     typeBody: { featureId: 20, businessId: true },

@@ -113,6 +113,8 @@ export const FW_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: true, IsSendOnlyDepartment: false },
       responsibleKeys: RESPONSIBLE,
@@ -129,6 +131,8 @@ export const FW_MODULE: ModuleDescriptor = {
       immediateActionGrows: false,
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '7',
       typeBody: {},
       editSendsFeatureKey: true,
@@ -169,6 +173,8 @@ export const FW_MODULE: ModuleDescriptor = {
       planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', iconButton: true, swipeDelete: true },
     },
     task: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       newStatus: 7,
       titleRequired: true,
       noticePlusOne: { edit: false, plan: true },

@@ -142,6 +142,8 @@ export const KEL_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: true, IsSendOnlyDepartment: false },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
@@ -216,6 +218,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       fixedFields: { update: { AdditionalFeatureId: 0 } },
     },
     task: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       titleRequired: true,
       noticePlusOne: { edit: false, plan: true },

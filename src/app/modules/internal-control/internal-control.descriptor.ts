@@ -127,6 +127,8 @@ export const IC_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
@@ -218,6 +220,8 @@ export const IC_MODULE: ModuleDescriptor = {
       renameRule: 'image-suffix',
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
       editStatus: '1', renameRule: 'image-suffix',
       // The documents before the creator; a change names the editor before the creator.

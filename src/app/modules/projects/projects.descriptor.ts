@@ -161,6 +161,9 @@ export const PROJECT_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // Files go up under the loader, which then covers the post or the update as well.
+      newUploadQuiet: false,
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
@@ -243,6 +246,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       ],
     },
     task: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       titleRequired: true,
       noticePlusOne: { edit: false, plan: true },
@@ -259,6 +264,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       roundButtons: true,
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
       formLoad: { edit: 'quiet' }, typeAddShowsLoader: true, editTypeMarked: false, storedKinds: 'media-service',
       documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],

@@ -145,6 +145,8 @@ export const SA_MODULE: ModuleDescriptor = {
       immediateActionGrows: false,
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '7',
       typeBody: {},
       editSendsFeatureKey: false,
@@ -187,6 +189,8 @@ export const SA_MODULE: ModuleDescriptor = {
       planCountOnceAnswered: true,
     },
     task: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       titleRequired: false,
       noticePlusOne: { edit: false, plan: true },

@@ -153,7 +153,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   }
 
   get dialect(): TaskDialect {
-    return this.module.dialect.task ?? { newStatus: NEW_TASK, titleRequired: true, noticePlusOne: { edit: false, plan: false } };
+    return this.module.dialect.task ?? { newStatus: NEW_TASK, titleRequired: true, noticePlusOne: { edit: false, plan: false }, editUploadQuiet: false };
   }
 
   get titleValid(): boolean {
