@@ -470,14 +470,20 @@ for (const [name, twin, crane, planA, path, checked, sent] of [
   });
 }
 
-test('framework analysis edit: a slow upload and a second tap on "Update" make one upload and one update', async ({ page }) => {
+test('framework analysis edit: a slow upload, with no loader over the form, and a second tap on "Update" make one upload and one update', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
   await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
   const edit = topScreen(page);
   await expect(edit.getByTestId('sja-location').locator('input')).toHaveValue('Site A');
   await pickPhoto(page, 'kran.png');
-  await injectFault(page, '/file/upload/business/project/risk-analysis-docs', 0, 1, 2000);
+  const release = await holdAnswers(page, /\/file\/upload\/business\/project\/risk-analysis-docs/);
+  const uploading = page.waitForRequest(/\/file\/upload\/business\/project\/risk-analysis-docs/);
+  const loaderSeen = await watchLoader(page);
   await edit.getByTestId('update').dblclick();
+  await uploading;
+  await frames(page, 30);
+  expect(await loaderSeen()).toBe(false);
+  release();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const uploads = await requestsTo(page, 'POST', '/file/upload/business/project/risk-analysis-docs');
   expect(uploads).toHaveLength(1);

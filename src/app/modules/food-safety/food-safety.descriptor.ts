@@ -100,6 +100,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     ],
   },
   sja: {
+    // The edit's added files go up under the loader.
+    editUploadQuiet: false,
     newStatus: 1,
     editStatus: 'as-loaded',
     numericTexts: true,

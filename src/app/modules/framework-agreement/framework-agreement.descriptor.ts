@@ -146,6 +146,8 @@ export const FW_MODULE: ModuleDescriptor = {
       untouchedTextsAsLoaded: true,
     },
     sja: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       ...AGREEMENT_SJA_COMMON,
       newStatus: 7,
       editStatus: 'new-as-open',

@@ -182,6 +182,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       ],
     },
     sja: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       editStatus: 'new-as-open',
       numericTexts: true,

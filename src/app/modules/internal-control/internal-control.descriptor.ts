@@ -166,6 +166,8 @@ export const IC_MODULE: ModuleDescriptor = {
       ],
     },
     sja: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 1,
       editStatus: 'new-as-open',
       numericTexts: true,

@@ -197,6 +197,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       ],
     },
     sja: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: '7',
       editStatus: 'as-loaded',
       numericTexts: true,

@@ -159,6 +159,8 @@ export const SA_MODULE: ModuleDescriptor = {
       untouchedTextsAsLoaded: true,
     },
     sja: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       ...AGREEMENT_SJA_COMMON,
       newStatus: 1,
       editStatus: 'always-open',

@@ -177,6 +177,9 @@ export interface WireDialect {
          newChoicesOrder?: 'side-by-side' | 'issue-types-first';
          /** How the new and the edit form's opening loads show (new 'quiet' and edit 'loader' when not given). */
          formLoad?: FormLoads;
+         /** Whether the edit form's added files go up without the loader, which then covers the update and what
+          *  follows it alone (false: the loader covers the whole save). Every module states it. */
+         editUploadQuiet: boolean;
          /** Whether the edit's update needs the description beside the choices and figures, its label then
           *  in the danger colour while it is empty (true when not given). */
          updateNeedsDescription?: boolean;
