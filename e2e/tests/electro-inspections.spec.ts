@@ -281,7 +281,7 @@ test.describe('through the contract menu', () => {
     await expect(topScreen(page).getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('self inspection: a new one waits for its interval; an edit keeps a changed title over a return and sends stored and new files', async ({ page }) => {
+  test('self inspection: a new one waits for its interval; an edit keeps a changed title over a return and sends stored and new files, its interval and its null description', async ({ page }) => {
     await openInspectionDashboard(page);
     await topScreen(page).getByTestId('slide-next').click();
     await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Self inspection');
@@ -324,7 +324,8 @@ test.describe('through the contract menu', () => {
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatchObject({ authorized: true, fields: { ModuleName: 'Deviation', ParentId: '79', ChildId: '0' } });
     const put = await onlyBody<Json>(page, 'PUT', '/electro/updateInspection/en-GB');
-    expect(put).toMatchObject({ Title: 'I-79 endret', Id: 79 });
+    // The interval and the description stored as null go back as loaded.
+    expect(put).toMatchObject({ Title: 'I-79 endret', Id: 79, RepetitionId: 4, Comments: null });
     const files = put['ElectroInspectionAttachment'] as Json[];
     expect(files).toHaveLength(3);
     expect(files.slice(0, 2).map((a) => a['Id'])).toEqual([7901, 7902]);

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { frames, injectFault, resetBackend, test, toast, watchLoader, watchToast } from './support';
+import { frames, holdAnswers, injectFault, resetBackend, test, toast, watchLoader, watchToast } from './support';
 import { OWNERS, addQueuedIcDeviation, offlineDatabase, offlineRows, storeOfflineDatabase } from './offline-queue';
 import {
   openHubTile,
@@ -218,6 +218,29 @@ test('an editor sets a deviation done, stamped now, and deletes a stored attachm
   const body = put!.body as Record<string, unknown>;
   expect(body).toMatchObject({ Id: 1902, Status: 9, CreatedBy: 1, CreatorName: 'Eva Editor', CreatedOn: '2026-03-02T08:00:00', DeviationAttachment: [] });
   expect(Date.parse(String(body['CompletedDate']))).toBeGreaterThanOrEqual(before - 60_000);
+});
+
+test('an editor adds a photo to a stored deviation: it uploads with no loader over the form, then the update goes out with it', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openRegister(page, 'IK Brannvern');
+  await openDeviations(page, 'IK Brannvern');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await rowOf(page, 'Nødutgang sperret av paller').getByText('Nødutgang sperret av paller', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('attachment-row')).toHaveCount(2);
+  await pickPhoto(page, 'ny.png');
+  await expect(form.getByTestId('attachment-row')).toHaveCount(3);
+  const release = await holdAnswers(page, /\/internalcontrol\/file-upload/);
+  const uploading = page.waitForRequest(/\/internalcontrol\/file-upload/);
+  const loaderSeen = await watchLoader(page);
+  await topScreen(page).getByTestId('update').click();
+  await uploading;
+  await frames(page, 30);
+  expect(await loaderSeen()).toBe(false);
+  release();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const [put] = await requestsTo(page, 'PUT', '/internalcontrol/deviation/en-GB');
+  expect((put!.body as Record<string, unknown>)['DeviationAttachment']).toHaveLength(1);
 });
 
 test('an editor deletes a deviation by swiping, at once', async ({ page }) => {

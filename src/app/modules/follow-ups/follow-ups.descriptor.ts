@@ -49,6 +49,9 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
   },
   dialect: {
     deviation: {
+      // Files go up under the loader, which then covers the post or the update as well.
+      newUploadQuiet: false,
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: {},
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],

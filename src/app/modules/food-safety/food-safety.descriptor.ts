@@ -61,6 +61,9 @@ const FS_DEVIATION_ROWS: readonly RowLineSpec[] = [
  */
 const FS_DIALECT: ModuleDescriptor['dialect'] = {
   deviation: {
+    // Files go up under the loader, which then covers the post or the update as well.
+    newUploadQuiet: false,
+    editUploadQuiet: false,
     statusWords: ['NEW', 'OPEN', 'DONE', 'CLOSE'],
     statusLabels: { CLOSE: 'REJECTED' },
     newFlags: { IsShowtoUsers: '' },
@@ -101,6 +104,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     ],
   },
   sja: {
+    // The edit's added files go up under the loader.
+    editUploadQuiet: false,
     newStatus: 1,
     editStatus: 'as-loaded',
     numericTexts: true,
@@ -153,6 +158,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     },
   },
   task: {
+    // The edit's added files go up under the loader.
+    editUploadQuiet: false,
     newStatus: 7,
     titleRequired: true,
     // Both forms mark an empty title, deadline, repetition and both persons in the warning colour; a
@@ -186,6 +193,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     ],
   },
   registration: {
+    // A new registration's files go up under the loader.
+    newUploadQuiet: false,
     newStatus: '1',
     editStatus: '1',
     typeBody: { featureId: 20, businessId: true },

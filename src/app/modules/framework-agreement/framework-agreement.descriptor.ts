@@ -115,6 +115,8 @@ export const FW_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: true, IsSendOnlyDepartment: false },
       responsibleKeys: RESPONSIBLE,
@@ -131,6 +133,8 @@ export const FW_MODULE: ModuleDescriptor = {
       immediateActionGrows: false,
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '7',
       typeBody: {},
       editSendsFeatureKey: true,
@@ -146,6 +150,8 @@ export const FW_MODULE: ModuleDescriptor = {
       untouchedTextsAsLoaded: true,
     },
     sja: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       ...AGREEMENT_SJA_COMMON,
       newStatus: 7,
       editStatus: 'new-as-open',
@@ -173,6 +179,8 @@ export const FW_MODULE: ModuleDescriptor = {
       planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', iconButton: true, swipeDelete: true },
     },
     task: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       newStatus: 7,
       titleRequired: true,
       // The title red while empty, primary once given, on both forms; the new task's description grows;

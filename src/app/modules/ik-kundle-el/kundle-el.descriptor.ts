@@ -145,6 +145,8 @@ export const KEL_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: true, IsSendOnlyDepartment: false },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
@@ -183,6 +185,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       ],
     },
     sja: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       editStatus: 'new-as-open',
       numericTexts: true,
@@ -223,6 +227,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       fixedFields: { update: { AdditionalFeatureId: 0 } },
     },
     task: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       titleRequired: true,
       // The new task's title red while empty, primary once given; its description grows. The edit marks

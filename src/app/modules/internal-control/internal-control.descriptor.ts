@@ -128,6 +128,8 @@ export const IC_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
@@ -167,6 +169,8 @@ export const IC_MODULE: ModuleDescriptor = {
       ],
     },
     sja: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 1,
       editStatus: 'new-as-open',
       numericTexts: true,
@@ -226,6 +230,8 @@ export const IC_MODULE: ModuleDescriptor = {
       renameRule: 'image-suffix',
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
       editStatus: '1', renameRule: 'image-suffix',
       // Only the description box grows with its text; the comment box keeps its height.

@@ -165,6 +165,9 @@ export const PROJECT_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // Files go up under the loader, which then covers the post or the update as well.
+      newUploadQuiet: false,
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
@@ -197,6 +200,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       ],
     },
     sja: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: '7',
       editStatus: 'as-loaded',
       numericTexts: true,
@@ -250,6 +255,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       ],
     },
     task: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       titleRequired: true,
       // The new task's title red while empty, primary once given; its description grows with its text.
@@ -268,6 +275,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       roundButtons: true,
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
       formLoad: { edit: 'quiet' }, typeAddShowsLoader: true, editTypeMarked: false, storedKinds: 'media-service',
       documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],

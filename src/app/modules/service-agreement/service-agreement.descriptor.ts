@@ -147,6 +147,8 @@ export const SA_MODULE: ModuleDescriptor = {
       immediateActionGrows: false,
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '7',
       typeBody: {},
       editSendsFeatureKey: false,
@@ -159,6 +161,8 @@ export const SA_MODULE: ModuleDescriptor = {
       untouchedTextsAsLoaded: true,
     },
     sja: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       ...AGREEMENT_SJA_COMMON,
       newStatus: 1,
       editStatus: 'always-open',
@@ -189,6 +193,8 @@ export const SA_MODULE: ModuleDescriptor = {
       planCountOnceAnswered: true,
     },
     task: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       titleRequired: false,
       // The optional title is never marked, primary on the new form; the edit marks the deadline, both

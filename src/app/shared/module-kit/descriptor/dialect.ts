@@ -106,11 +106,11 @@ export interface WireDialect {
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
                deleteReloadsOnFailure?: boolean;
                /** Whether the new form uploads its files without the loader, which then covers the post alone
-                *  (both under the loader when not given). */
-               newUploadQuiet?: boolean;
+                *  (false: both under the loader). Every module states it. */
+               newUploadQuiet: boolean;
                /** Whether the edit form uploads its added files without the loader, which then covers the update
-                *  alone (both under the loader when not given). */
-               editUploadQuiet?: boolean;
+                *  alone (false: both under the loader). Every module states it. */
+               editUploadQuiet: boolean;
                /** The new form's departments, topics and case types: all at once without the loader ('at-once',
                 *  when not given), or each once the one before answered, under the loader ('in-turn'). */
                newLookups?: 'at-once' | 'in-turn';
@@ -148,8 +148,8 @@ export interface WireDialect {
                   /** How the new and the edit form's opening loads show (new 'quiet' and edit 'loader' when not given). */
                   formLoad?: FormLoads;
                   /** Whether the new form uploads its files without the loader, which then covers the post alone
-                   *  (the loader covers the whole save when absent). */
-                  newUploadQuiet?: boolean;
+                   *  (false: the loader covers the whole save). Every module states it. */
+                  newUploadQuiet: boolean;
                   /** Whether the list loads under the full-screen loader (true when absent). */
                   listLoader?: boolean;
                   /** Whether a failed delete loads the list again (the rows stay as they were when absent). */
@@ -189,6 +189,9 @@ export interface WireDialect {
          newChoicesOrder?: 'side-by-side' | 'issue-types-first';
          /** How the new and the edit form's opening loads show (new 'quiet' and edit 'loader' when not given). */
          formLoad?: FormLoads;
+         /** Whether the edit form's added files go up without the loader, which then covers the update and what
+          *  follows it alone (false: the loader covers the whole save). Every module states it. */
+         editUploadQuiet: boolean;
          /** Whether the edit's update needs the description beside the choices and figures, its label then
           *  in the danger colour while it is empty (true when not given). */
          updateNeedsDescription?: boolean;
@@ -395,8 +398,9 @@ export interface WireDialect {
           editFiles?: { removable?: boolean; rename?: 'picked' | 'every' | 'none' };
           /** How a typed new name applies to a file picked on the edit form (its real extension kept when not given). */
           renameRule?: RenameRule;
-          /** Whether the edit form's files upload without the loader, which then covers the update alone (false when not given). */
-          editUploadQuiet?: boolean;
+          /** Whether the edit form's files upload without the loader, which then covers the update alone (false: the
+           *  loader covers the whole save). Every module states it. */
+          editUploadQuiet: boolean;
           /** The edit form's title label once the title is filled: in the primary colour (when not given) or plain. */
           editFilledTitle?: 'primary' | 'plain';
           /** The new form's title label once the title is filled: in the primary colour (when not given) or plain. */

@@ -41,8 +41,9 @@ export interface CheckGroup {
 const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
 
 /**
- * The check step of a form that checks its equipment: per entry the equipment copy, the checks,
- * the deviation numbers with edit and delete, the comment, the signature line and the photos.
+ * The check step of a form that checks its equipment: per entry its heading (where the form has
+ * one), the equipment copy, the checks, the deviation numbers with edit and delete, the comment, the
+ * signature line and the photos.
  */
 @Component({
   selector: 'kit-equipment-check',
@@ -51,7 +52,9 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
   template: `
     @for (entry of step.entries; track $index; let k = $index) {
       <div class="entry" data-testid="check-entry">
-        <ion-item-divider><ion-label>{{ 'OTHER_EQUIPMENT' | translate }}</ion-label></ion-item-divider>
+        @if (heading) {
+          <ion-item-divider data-testid="entry-heading"><ion-label>{{ heading | translate }}</ion-label></ion-item-divider>
+        }
         @for (field of copy; track field.key) {
           <ion-item lines="none">
             <ion-label class="ion-text-wrap">{{ field.labelKey | translate }}: <span data-testid="entry-copy">{{ entry[field.key] }}</span></ion-label>
@@ -132,6 +135,8 @@ export class EquipmentCheckComponent {
   @Input({ required: true }) step!: EquipmentCheckStep;
   @Input() copy: readonly CopyField[] = [];
   @Input() groups: readonly CheckGroup[] = [];
+  /** The heading over each entry, where the form has one. */
+  @Input() heading: string | null = null;
   /** Every control disabled (a write is running). */
   @Input() disabled = false;
 

@@ -29,6 +29,7 @@ import {
   splitPlansForSave,
 } from './task-plan-list';
 import { recordsOf } from '@providers/record-reader/record-reader';
+import type { Attachment } from '@providers/image-helper/attachment-types';
 
 addIcons({ addCircleOutline, informationCircleOutline, playForward, trash });
 
@@ -410,15 +411,23 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
 
   protected async send(): Promise<unknown> {
     const loaded = this.record as StoredSja;
-    if (!this.updateSent) {
-      const answer = await this.sendUpdate(loaded);
-      this.updateSent = true;
-      const answered = answer && typeof answer === 'object' ? toId((answer as { Id?: unknown }).Id) : undefined;
-      this.savedId = answered ?? loaded.Id;
-    }
-    await this.postNewPlans(this.savedId ?? loaded.Id);
-    await this.withdrawApprovals(this.savedId ?? loaded.Id);
-    return true;
+    const uploaded = this.updateSent ? [] : await this.uploadPicked(loaded);
+    return this.afterUploads(async () => {
+      if (!this.updateSent) {
+        const answer = await this.sendUpdate(loaded, uploaded);
+        this.updateSent = true;
+        const answered = answer && typeof answer === 'object' ? toId((answer as { Id?: unknown }).Id) : undefined;
+        this.savedId = answered ?? loaded.Id;
+      }
+      await this.postNewPlans(this.savedId ?? loaded.Id);
+      await this.withdrawApprovals(this.savedId ?? loaded.Id);
+      return true;
+    });
+  }
+
+  /** The loader covers the whole save, or what follows the upload alone where the module's files go up without it. */
+  protected override get saveShowsLoader(): boolean {
+    return !this.module.dialect.sja.editUploadQuiet;
   }
 
   /** Every approval of the saved analysis, where the module withdraws them; any failure rejects. */
@@ -435,10 +444,14 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     }
   }
 
-  private async sendUpdate(loaded: StoredSja): Promise<unknown> {
-    const uploaded = await this.files.uploadPending(this.module.uploads.sja.update, { owner: this.owner, record: loaded.Id }).catch((e: unknown) => {
+  /** The files picked on this visit and not uploaded by an earlier try; a failure sends nothing. */
+  private uploadPicked(loaded: StoredSja): Promise<Attachment[]> {
+    return this.files.uploadPending(this.module.uploads.sja.update, { owner: this.owner, record: loaded.Id }).catch((e: unknown) => {
       throw new UploadFailed(String(e));
     });
+  }
+
+  private async sendUpdate(loaded: StoredSja, uploaded: Attachment[]): Promise<unknown> {
     const dialect = this.module.dialect.sja;
     const { inUpdate } = splitPlansForSave(dialect, this.plans.items);
     const values = {

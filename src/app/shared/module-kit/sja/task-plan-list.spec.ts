@@ -40,7 +40,7 @@ describe('action plan', () => {
   });
 });
 
-const FDV: SjaDialect = { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id' };
+const FDV: SjaDialect = { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id', editUploadQuiet: false };
 const OWN_ID: SjaDialect = { ...FDV, editedPlan: 'own-id' };
 const ctx = { featureKey: 31, analysisId: 40, session: { businessId: 1, id: 77 }, now: new Date(Date.UTC(2025, 5, 1, 8)) };
 const candidates = {

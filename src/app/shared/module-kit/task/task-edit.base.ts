@@ -154,7 +154,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   }
 
   get dialect(): TaskDialect {
-    return this.module.dialect.task ?? { newStatus: NEW_TASK, titleRequired: true, noticePlusOne: { edit: false, plan: false } };
+    return this.module.dialect.task ?? { newStatus: NEW_TASK, titleRequired: true, noticePlusOne: { edit: false, plan: false }, editUploadQuiet: false };
   }
 
   get titleValid(): boolean {
@@ -386,7 +386,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
       return this.port('task').update(this.dialect.updateKeys ? orderedBody(withSection, this.dialect.updateKeys) : withSection);
     };
     // Where the files upload without the loader, it covers the update alone.
-    return this.dialect.editUploadQuiet ? this.busy.run(update) : update();
+    return this.afterUploads(update);
   }
 
   /** The loader covers the whole save, or only the update where the module's files upload without it. */

@@ -2,7 +2,7 @@ import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { MODULES } from '@app/modules/registry';
 import { StoredTask, TaskDialect, TaskEditValues, noticeBeforeFollowupValid, readStoredTask, taskNewBody, taskUpdateBody, taskUpdateEnabled } from './task-record';
 
-const FDV: TaskDialect = { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true };
+const FDV: TaskDialect = { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true, editUploadQuiet: false };
 const session = { businessId: 1, applicationId: 2, id: 77 };
 const now = new Date(Date.UTC(2024, 4, 2, 9));
 

@@ -178,6 +178,41 @@ describe('task edits: the file rows', () => {
   });
 });
 
+describe('task edits: the loader over a save with an added file', () => {
+  const UPLOADED = { fileTypeId: 1, originalname: 'a.png', Status: 1, createdOn: 'c', extension: '.png', filename: 'x-a.png', id: 0, mimetype: 'image/png', path: '/files/x-a.png', size: 10 };
+  // Whether the upload runs under the loader; the update always does.
+  it.each<[string, Type<TaskEditBase>, boolean]>([
+    ['a project\'s: the upload under the loader', ProjectTaskmanagerEditPage, true],
+    ['an internal control\'s: the upload without it', InternalControlTaskmanagerEditPage, false],
+    ['a zone\'s: the upload under the loader', FoodSafetyTaskmanagerEditPage, true],
+    ['a framework agreement\'s: the upload without it', FwTaskManagerEditPage, false],
+    ['a service agreement\'s: the upload under the loader', SaTaskmanagerEditPage, true],
+    ['an FDV object\'s: the upload under the loader', FdvTaskmanagerEditPage, true],
+    ['a customer contract\'s: the upload under the loader', ZuZerevaTaskManagerEditPage, true],
+  ])('%s', async (_l, screen, uploadLoader) => {
+    const images = TestBed.inject(ImageHelper);
+    vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
+    const page = createScreen(screen, { Id: 5, taskId: 2672 }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerLoad(editLoad);
+    await entered;
+    await page.files.pick();
+    const loaderOpen = () => vi.mocked(t.base.presentLoader).mock.calls.length > vi.mocked(t.base.closeLoader).mock.calls.length;
+    let underLoader: boolean | undefined;
+    vi.spyOn(images, 'uploadFileType').mockImplementation(async () => {
+      underLoader = loaderOpen();
+      return [UPLOADED];
+    });
+    const saving = page.save();
+    await flushPromises(10);
+    const put = t.http.expectOne((r) => r.method === 'PUT');
+    expect([underLoader, loaderOpen()]).toEqual([uploadLoader, true]);
+    put.flush({});
+    await expect(saving).resolves.toBe(true);
+    expect(loaderOpen()).toBe(false);
+  });
+});
+
 describe('agreement task forms', () => {
   it.each<[string, Type<TaskEditBase>]>([
     ['service agreement', SaTaskmanagerEditPage],
