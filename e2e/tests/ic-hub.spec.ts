@@ -81,6 +81,9 @@ test.describe('offline copies', () => {
     const registration = topScreen(page).getByTestId('tile-Registration');
     // dimmed: its picture at half opacity, its label still readable
     await expect(registration.locator('.tile-icon')).toHaveCSS('opacity', '0.5');
+    // it reads as unavailable, and a tap still answers why
+    await expect(topScreen(page).getByRole('button', { name: 'Registration', disabled: true })).toBeVisible();
+    await expect(topScreen(page).getByRole('button', { name: 'Documents', disabled: false })).toBeVisible();
     await registration.click();
     await expect(toast(page, 'This feature is not available offline')).toBeVisible();
     await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
