@@ -234,7 +234,7 @@ async function pickWithKeys(page: Page, row: Locator, name: string, choice: stri
   await expect(row).toContainText(choice);
 }
 
-test('the keyboard alone: the sign-in, a new deviation and a time entry, each control showing the focus; Escape closes a picker and the time wheel', async ({ page }) => {
+test('the keyboard alone: the sign-in, a new deviation and a time entry, each control showing the focus; Escape closes a picker, the time wheel and an alert', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('/');
   const signInForm = page.getByTestId('login-form');
@@ -287,6 +287,23 @@ test('the keyboard alone: the sign-in, a new deviation and a time entry, each co
   expect(await onlyBody(page, 'POST', '/project/deviation')).toMatchObject({ Title: 'Løs kabel i trapp' });
   await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
   await expect(page.locator('#main-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+
+  // a stored deviation: Escape closes the importance's alert as its CANCEL does, the importance as it was
+  await tabTo(page, topScreen(page).getByTestId('list-row').filter({ hasText: 'Manglende rekkverk i trapp' }).locator('ion-item'), 'the stored deviation\'s row');
+  const stored = topScreen(page).getByTestId('deviation-edit-page');
+  await enterScreen(page, stored);
+  const importance = stored.getByTestId('importance');
+  const before = await importance.locator('.select-text').textContent();
+  await tabTo(page, importance, 'the importance');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-alert').getByRole('radio', { name: 'High' })).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(importance.locator('.select-text')).toHaveText(before ?? '');
+  await expect.poll(() => hasFocus(importance), { message: 'the focus back on the importance' }).toBe(true);
+  await tabTo(page, topScreen(page).locator('ion-back-button'), 'the back arrow');
+  await enterScreen(page, topScreen(page).getByTestId('deviation-list-page'));
 
   // a time entry of the same project: the end time's wheel opens at the 16:00 it shows, an arrow turns it on
   await tabTo(page, topScreen(page).locator('ion-back-button'), 'the back arrow');
