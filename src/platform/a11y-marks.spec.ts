@@ -46,7 +46,7 @@ describe('rows of a list', () => {
     expect(rowsOf(host)).toEqual(rows);
   });
 
-  it('a row that comes to hold items gives its role up, its own rows take it, and it is a row again once they go', async () => {
+  it('a row that comes to hold items gives its role up, its own rows take it, and it is a row again once they go; a block drawn later is a row', async () => {
     markListRows(document);
     const host = drawn('<ion-list><div id="row"><p id="title"></p></div></ion-list>');
     await Promise.resolve();
@@ -59,6 +59,12 @@ describe('rows of a list', () => {
     item.remove();
     await Promise.resolve();
     expect(rowsOf(host)).toEqual(['row']);
+    // a block drawn into the list later is a row too
+    const later = document.createElement('div');
+    later.id = 'later';
+    host.querySelector('ion-list')!.appendChild(later);
+    await Promise.resolve();
+    expect(rowsOf(host)).toEqual(['row', 'later']);
   });
 });
 

@@ -75,43 +75,56 @@ function setRow(el: Element, row: boolean): void {
   }
 }
 
-/** Sets the rows of one list right, as it stands now. */
-export function markRowsOf(list: Element): void {
+/** Whether the list is one (a list the page made something else, a plain container, has no rows). */
+function isList(list: Element): boolean {
   const role = list.getAttribute('role');
-  // a list the page made something else (a plain container) has no rows
-  if (role !== null && role !== 'list') return;
+  return role === null || role === 'list';
+}
+
+/** Sets the rows of one branch of a list right: `top`, a child of the list, and what it holds. */
+function markBranch(list: Element, top: Element): void {
   const rows = new Set<Element>();
-  const visit = (parent: Element) => {
-    for (const child of Array.from(parent.children)) {
-      if (!markable(child)) continue;
-      if (holdsItems(child, list)) visit(child);
-      else rows.add(child);
-    }
+  const visit = (el: Element) => {
+    if (!markable(el)) return;
+    if (holdsItems(el, list)) Array.from(el.children).forEach(visit);
+    else rows.add(el);
   };
-  visit(list);
+  visit(top);
   // rows that are rows no more (they hold items now, or stand inside another row)
-  for (const marked of Array.from(list.querySelectorAll(`[${MARK}]`))) {
-    if (listAbove(marked) === list && !rows.has(marked)) setRow(marked, false);
+  for (const marked of [top, ...Array.from(top.querySelectorAll(`[${MARK}]`))]) {
+    if (marked.hasAttribute(MARK) && listAbove(marked) === list && !rows.has(marked)) setRow(marked, false);
   }
   rows.forEach((r) => setRow(r, true));
 }
 
-/** Adds the list a change of `target`'s children may have changed the rows of, if any. */
-function listOfChange(target: Node, into: Set<Element>): void {
-  if (!(target instanceof Element)) return;
-  if (target.localName === 'ion-list') {
-    into.add(target);
-    return;
-  }
-  // a change inside an item, or inside a widget of its own, changes no row of the list around it
-  for (let e: Element | null = target; e && e.localName !== 'ion-list'; e = e.parentElement) {
-    if (hasOwnRole(e)) return;
-  }
-  const list = target.closest('ion-list');
-  if (list) into.add(list);
+/** Sets the rows of one list right, as it stands now. */
+export function markRowsOf(list: Element): void {
+  if (!isList(list)) return;
+  Array.from(list.children).forEach((child) => markBranch(list, child));
 }
 
-/** Adds the lists drawn in and under an added node. */
+/**
+ * The branches of lists a change of `target`'s children may have changed the rows of: the child of
+ * the list it lies under, or the children added right into a list. A change inside an item, or
+ * inside a widget of its own, changes no row of the list around it.
+ */
+function branchesOfChange(record: MutationRecord, into: Map<Element, Element>): void {
+  const target = record.target;
+  if (!(target instanceof Element)) return;
+  if (target.localName === 'ion-list') {
+    for (const n of Array.from(record.addedNodes)) if (n instanceof Element) into.set(n, target);
+    return;
+  }
+  let top: Element = target;
+  for (let e: Element | null = target; e && e.localName !== 'ion-list'; e = e.parentElement) {
+    if (hasOwnRole(e)) return;
+    top = e;
+  }
+  const list = top.parentElement;
+  if (list?.localName === 'ion-list') into.set(top, list);
+}
+
+/** The lists drawn in and under an added node. */
 function listsIn(node: Node, into: Set<Element>): void {
   if (!(node instanceof Element)) return;
   if (node.localName === 'ion-list') into.add(node);
@@ -125,10 +138,12 @@ export function markListRows(doc: Document = document): void {
   Array.from(doc.getElementsByTagName('ion-list')).forEach(markRowsOf);
   new win.MutationObserver((records) => {
     const lists = new Set<Element>();
+    const branches = new Map<Element, Element>();
     for (const r of records) {
-      listOfChange(r.target, lists);
+      branchesOfChange(r, branches);
       for (const n of Array.from(r.addedNodes)) listsIn(n, lists);
     }
     lists.forEach(markRowsOf);
+    for (const [top, list] of branches) if (!lists.has(list) && top.isConnected && top.parentElement === list && isList(list)) markBranch(list, top);
   }).observe(doc.documentElement, { childList: true, subtree: true });
 }
