@@ -371,7 +371,8 @@ export interface OfflineBinding {
 
 /**
  * A hub's tiles: the table, the rights filter, the tile names that work on the offline copy (the
- * others are dimmed and take no taps while the network is gone; without the list every tile stays
+ * others are dimmed and read as unavailable while the network is gone, a tap on one opening
+ * nothing; without the list every tile stays
  * live), and a pair of tiles of which only the first that passed the filter shows, with its own
  * label or, when both passed, the pair's label.
  */

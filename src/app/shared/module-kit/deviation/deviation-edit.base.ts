@@ -504,7 +504,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   async pickEventTime(): Promise<void> {
     try {
-      this.eventTime = format(await this.overlay(() => this.base.showTimePicker()), SEND_TIME);
+      this.eventTime = format(await this.overlay(() => this.base.showTimePicker(this.eventTime)), SEND_TIME);
     } catch {
       // cancelled
     }

@@ -68,15 +68,17 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
               }
             </p>
           }
-          <ion-radio-group [value]="chosen(entry, group)" (ionChange)="answer(entry, $any($event).detail.value)">
-            @for (choice of group.choices; track choice.flag) {
-              <ion-item lines="none">
-                <ion-radio [value]="choice.flag" [disabled]="disabled || !step.canChoose(entry, choice.flag)" labelPlacement="end" justify="start" data-testid="check-choice">{{
-                  labelOf(entry, choice) | translate
-                }}</ion-radio>
-              </ion-item>
-            }
-          </ion-radio-group>
+          <div>
+            <ion-radio-group [value]="chosen(entry, group)" (ionChange)="answer(entry, $any($event).detail.value)">
+              @for (choice of group.choices; track choice.flag) {
+                <ion-item lines="none">
+                  <ion-radio [value]="choice.flag" [disabled]="disabled || !step.canChoose(entry, choice.flag)" labelPlacement="end" justify="start" data-testid="check-choice">{{
+                    labelOf(entry, choice) | translate
+                  }}</ion-radio>
+                </ion-item>
+              }
+            </ion-radio-group>
+          </div>
           @if (group.withDeviation) {
             <ion-item lines="none" button [disabled]="disabled" data-testid="add-deviation" (click)="step.addDeviation(entry)">
               <ion-icon slot="start" name="add-circle" color="danger"></ion-icon>

@@ -527,6 +527,11 @@ export class ModuleList<T extends object> {
   }
 
   /** A row tap: the open rule decides; a refused row gives "NO_RIGHTS" and opens nothing. */
+  /** Whether a tap on the row answers (it opens the row, or says why not): the row is then a button, for the keyboard too. */
+  opens(row: T): boolean {
+    return this.spec.show !== undefined && (this.spec.open ? this.spec.open(row) : 'edit') !== 'nothing';
+  }
+
   async open(row: T): Promise<void> {
     const mode = this.spec.open ? this.spec.open(row) : 'edit';
     if (mode === 'nothing') return;
