@@ -42,7 +42,7 @@ function both(a: RegExp, b: RegExp): RegExp {
 const project = (name: string, edition: '0' | '1', run: { viewCheck?: boolean; slowNetwork?: boolean; only?: RegExp } = {}) => ({
   name,
   ...(edition === '1' ? { testMatch: run.only ? both(EDITION1_SPECS, run.only) : EDITION1_SPECS } : { testIgnore: EDITION1_ONLY_SPECS, ...(run.only ? { testMatch: run.only } : {}) }),
-  use: { edition, viewCheck: run.viewCheck === true, slowNetwork: run.slowNetwork === true } as object,
+  use: { edition, viewCheck: run.viewCheck === true, slowNetwork: run.slowNetwork === true, transitions: run.slowNetwork === true } as object,
 });
 
 export default defineConfig({

@@ -1,14 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { PHONE, expectAccessible } from './accessibility';
 import { expectScreenReadable, settled } from './contrast';
-import { resetBackend, signIn, test } from './support';
-import { hubTile, modal, openHubTile, openObject, signInAs, tapRow, topScreen, walkToContract } from './walker';
+import { expectFocusShown } from './focus';
+import { resetBackend, signIn, test, toast } from './support';
+import { hubTile, modal, onlyBody, openHubTile, openObject, signInAs, tapRow, topScreen, walkToContract } from './walker';
 
 /**
  * What a person meets with assistive technology, the keyboard or their own eyes on the screens the
  * module walk does not stop at, as on a phone: the side menu, the settings and their colour
  * themes, the leave screens, a hub without a network, the date picker, the instrument type picker,
- * a closed save, the people picker, and a title beside buttons.
+ * a closed save, the people picker, a title beside buttons, and forms filled with the keyboard alone.
  */
 
 test.use({ viewport: PHONE });
@@ -197,4 +198,150 @@ test('a title beside buttons takes two lines at most, inside its bar', async ({ 
   });
   expect(drawn.lines, 'lines of the title').toBeLessThanOrEqual(2);
   expect(drawn.inside, 'the title inside its bar').toBe(true);
+});
+
+/** Whether the control has the keyboard's focus (the focus may lie inside its own shadow tree). */
+function hasFocus(control: Locator): Promise<boolean> {
+  return control.evaluate((el) => {
+    for (let a = document.activeElement; a; a = a.shadowRoot?.activeElement ?? null) if (a === el) return true;
+    return false;
+  });
+}
+
+/** Presses Tab until the control has the focus, as a person tabs to it (at most `most` presses); it then shows the focus. */
+async function tabTo(page: Page, control: Locator, name: string, most = 40): Promise<void> {
+  for (let i = 0; !(await hasFocus(control)); i++) {
+    expect(i, `${name} reached with Tab`).toBeLessThan(most);
+    await page.keyboard.press('Tab');
+  }
+  await expectFocusShown(page, name);
+}
+
+/** Enter on the control that has the focus opens a screen: it stands alone once its sliding in has ended. */
+async function enterScreen(page: Page, screen: Locator): Promise<void> {
+  await page.keyboard.press('Enter');
+  await expect(screen).toBeVisible();
+  await expect(page.locator('#main-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/** Enter on the focused row opens its picker; the picker's row is reached with Tab and chosen with Enter, and the row shows it. */
+async function pickWithKeys(page: Page, row: Locator, name: string, choice: string): Promise<void> {
+  await tabTo(page, row, name);
+  await page.keyboard.press('Enter');
+  await tabTo(page, modal(page).getByTestId('picker-row').filter({ hasText: choice }), `${choice} in the picker of ${name}`);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(row).toContainText(choice);
+}
+
+test('the keyboard alone: the sign-in, a new deviation and a time entry, each control showing the focus; Escape closes a picker, the time wheel and an alert', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  const signInForm = page.getByTestId('login-form');
+  await expect(signInForm).toBeVisible();
+  await tabTo(page, signInForm.getByTestId('login-username').locator('input'), 'the user name');
+  await page.keyboard.type('project.admin');
+  await tabTo(page, signInForm.getByTestId('login-password').locator('input'), 'the password');
+  await page.keyboard.type('demo1234');
+  await tabTo(page, signInForm.getByTestId('login-eye'), 'the eye');
+  await tabTo(page, signInForm.getByTestId('login-remember'), 'Husk meg?');
+  await tabTo(page, signInForm.getByText('Glemt passord?', { exact: true }), 'Glemt passord?');
+  await tabTo(page, signInForm.getByTestId('login-submit'), 'Logg inn');
+  await enterScreen(page, topScreen(page).getByTestId('dashboard-page'));
+
+  // a new deviation of a project
+  await tabTo(page, topScreen(page).getByTestId('tile-Projects'), 'the Projects tile');
+  await enterScreen(page, topScreen(page).getByTestId('project-list-page'));
+  await tabTo(page, topScreen(page).getByTestId('list-row').filter({ hasText: 'Nybygg Storgata 12' }).locator('ion-item'), 'the project\'s row');
+  await enterScreen(page, topScreen(page).getByTestId('record-hub'));
+  await tabTo(page, topScreen(page).getByTestId('tile-Deviation'), 'the Deviation tile');
+  await enterScreen(page, topScreen(page).getByTestId('deviation-list-page'));
+  await tabTo(page, topScreen(page).getByTestId('list-add'), 'the add button');
+  const deviation = topScreen(page).getByTestId('deviation-add-page');
+  await enterScreen(page, deviation);
+  // Escape closes the picker as its CLOSE does, and the focus is back on the row that opened it
+  const department = deviation.getByTestId('pick-department');
+  await tabTo(page, department, 'the department row');
+  await page.keyboard.press('Enter');
+  await expect(modal(page).getByTestId('picker-row').first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect.poll(() => hasFocus(department), { message: 'the focus back on the department row' }).toBe(true);
+  await pickWithKeys(page, department, 'the department row', 'Prosjekt');
+  await pickWithKeys(page, deviation.getByTestId('pick-topic'), 'the topic row', 'HMS');
+  await pickWithKeys(page, deviation.getByTestId('pick-type'), 'the type row', 'Nestenulykke');
+  // the time wheel: Escape closes it as CANCEL does, the time stays unset, the focus back on its button
+  const eventTime = deviation.getByTestId('event-time');
+  await tabTo(page, eventTime, 'the event time');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(eventTime).toHaveText('HH:MM');
+  await expect.poll(() => hasFocus(eventTime), { message: 'the focus back on the event time' }).toBe(true);
+  await tabTo(page, deviation.getByTestId('title').locator('input'), 'the title');
+  await page.keyboard.type('Løs kabel i trapp');
+  await tabTo(page, topScreen(page).getByTestId('save'), 'SAVE');
+  await page.keyboard.press('Enter');
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  expect(await onlyBody(page, 'POST', '/project/deviation')).toMatchObject({ Title: 'Løs kabel i trapp' });
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  await expect(page.locator('#main-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+
+  // a stored deviation: Escape closes the importance's alert as its CANCEL does, the importance as it was
+  await tabTo(page, topScreen(page).getByTestId('list-row').filter({ hasText: 'Manglende rekkverk i trapp' }).locator('ion-item'), 'the stored deviation\'s row');
+  const stored = topScreen(page).getByTestId('deviation-edit-page');
+  await enterScreen(page, stored);
+  const importance = stored.getByTestId('importance');
+  const before = await importance.locator('.select-text').textContent();
+  await tabTo(page, importance, 'the importance');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-alert').getByRole('radio', { name: 'High' })).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(importance.locator('.select-text')).toHaveText(before ?? '');
+  await expect.poll(() => hasFocus(importance), { message: 'the focus back on the importance' }).toBe(true);
+  await tabTo(page, topScreen(page).locator('ion-back-button'), 'the back arrow');
+  await enterScreen(page, topScreen(page).getByTestId('deviation-list-page'));
+
+  // a time entry of the same project: the end time's wheel opens at the 16:00 it shows, an arrow turns it on
+  await tabTo(page, topScreen(page).locator('ion-back-button'), 'the back arrow');
+  await enterScreen(page, topScreen(page).getByTestId('record-hub'));
+  await tabTo(page, topScreen(page).getByTestId('tile-Timetable'), 'the Time Table tile');
+  await enterScreen(page, topScreen(page).getByTestId('module-list'));
+  await tabTo(page, topScreen(page).getByTestId('list-add'), 'the add button');
+  const entry = topScreen(page).getByTestId('timetable-form');
+  await enterScreen(page, entry);
+  await pickWithKeys(page, entry.getByTestId('tt-employee'), 'the employee', 'Ulf User');
+  await pickWithKeys(page, entry.getByTestId('tt-type'), 'the type of work', 'Montering');
+  const endTime = entry.getByTestId('tt-end-time');
+  await expect(entry.getByTestId('tt-end-time-value')).toHaveText('16:00');
+  await tabTo(page, endTime, 'the end time');
+  await page.keyboard.press('Enter');
+  const wheel = page.getByTestId('date-picker');
+  await expect(wheel).toBeVisible();
+  // the wheel takes the focus as it opens
+  const hours = wheel.getByRole('slider', { name: 'Select an hour' });
+  await expect.poll(() => hasFocus(hours), { message: 'the focus on the wheel of the hours' }).toBe(true);
+  await expectFocusShown(page, 'the wheel of the hours');
+  await page.keyboard.press('ArrowDown');
+  await tabTo(page, page.getByTestId('date-picker-done'), 'OK');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(entry.getByTestId('tt-end-time-value')).toHaveText('17:00');
+  await expect(entry.getByTestId('tt-hours-value')).toHaveText('9:00');
+  await tabTo(page, entry.getByTestId('tt-approvers'), 'the approvers');
+  await page.keyboard.press('Enter');
+  const approver = modal(page).getByTestId('picker-row').filter({ hasText: 'Eva Editor' }).getByTestId('picker-check');
+  await tabTo(page, approver, 'Eva Editor\'s tick');
+  await page.keyboard.press('Space');
+  await expect(approver).toBeChecked();
+  await tabTo(page, modal(page).getByTestId('picker-done'), 'DONE');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await tabTo(page, entry.getByTestId('tt-save'), 'SAVE');
+  await page.keyboard.press('Enter');
+  await expect(toast(page, 'Data saved successfully')).toBeVisible();
+  expect(await onlyBody(page, 'POST', '/project/timetable')).toMatchObject({ EmployeeId: 102, StartTime: '8:0', EndTime: '17:0', HoursSpent: '9:00', TypeOfWorkId: 1 });
 });

@@ -302,10 +302,11 @@ test.describe('agreement forms', () => {
     const first = await onlyBody<Json>(page, 'PUT', `/serviceAgreement/update/${SA_ONE}`);
     expect(first['ServiceEmailSubscribers']).toEqual([{ Name: 'Ulf User', IsChecked: true, Id: 2, FeatureKey: 0, FeatureId: 0 }]);
     expect(first['ServiceSMSSubscribers']).toEqual([]);
+    // The e-mail choice travels as the subscribers alone: the users carry no IsEmail.
     expect(first['ServiceUsers']).toEqual([
-      { FrameworkId: 0, Id: 0, Name: 'Eva Editor', UserId: 1, IsEmail: false },
-      { FrameworkId: 0, Id: 0, Name: 'Ulf User', UserId: 2, IsEmail: true },
-      { FrameworkId: 0, Id: 0, Name: 'Kim Client', UserId: 17, IsEmail: false },
+      { FrameworkId: 0, Id: 0, Name: 'Eva Editor', UserId: 1 },
+      { FrameworkId: 0, Id: 0, Name: 'Ulf User', UserId: 2 },
+      { FrameworkId: 0, Id: 0, Name: 'Kim Client', UserId: 17 },
     ]);
 
     await openHubTile(page, 'Edit');

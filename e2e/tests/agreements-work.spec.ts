@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, pickTime, primaryColour, resetBackend, test, toast, watchToast } from './support';
+import { frames, holdAnswers, injectFault, pickTime, primaryColour, resetBackend, test, toast, watchLoader, watchToast } from './support';
 import {
   DANGER, FW_TWIN, SA_TWIN, answerWholeChecklist, deleteRow, filterByDay, swipeOpen, goBack, pickDay, pickPhoto, pickerDone, swipeOpenAt, expectRequests, listRows, modal, onlyBody, openAgreementTile, pickOne, pickPersons, pickTimetableApprover, saveNewPlan, requestsTo, rowOf, shown, tapRow,
   topScreen, pickFiles,
@@ -514,14 +514,20 @@ for (const [name, twin, crane, planA, path, checked, sent] of [
   });
 }
 
-test('framework analysis edit: a slow upload and a second tap on "Update" make one upload and one update', async ({ page }) => {
+test('framework analysis edit: a slow upload, with no loader over the form, and a second tap on "Update" make one upload and one update', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
   await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
   const edit = topScreen(page);
   await expect(edit.getByTestId('sja-location').locator('input')).toHaveValue('Site A');
   await pickPhoto(page, 'kran.png');
-  await injectFault(page, '/file/upload/business/project/risk-analysis-docs', 0, 1, 2000);
+  const release = await holdAnswers(page, /\/file\/upload\/business\/project\/risk-analysis-docs/);
+  const uploading = page.waitForRequest(/\/file\/upload\/business\/project\/risk-analysis-docs/);
+  const loaderSeen = await watchLoader(page);
   await edit.getByTestId('update').dblclick();
+  await uploading;
+  await frames(page, 30);
+  expect(await loaderSeen()).toBe(false);
+  release();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const uploads = await requestsTo(page, 'POST', '/file/upload/business/project/risk-analysis-docs');
   expect(uploads).toHaveLength(1);
@@ -530,7 +536,7 @@ test('framework analysis edit: a slow upload and a second tap on "Update" make o
   expect((body['RiskAnalysisAttachment'] as Json[]).map((a) => a['filename'] ?? a['Filename'])).toEqual(['kran.png']);
 });
 
-test('framework task edit: a late repetition list still shows the stored one; a slow upload tapped twice makes one upload and one update', async ({ page }) => {
+test('framework task edit: a late repetition list still shows the stored one; a slow upload, with no loader over the form, tapped twice makes one upload and one update', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
   await topScreen(page).getByTestId('filter-OPEN').click();
   await injectFault(page, '/repetition', 0, 1, 2000);
@@ -539,8 +545,14 @@ test('framework task edit: a late repetition list still shows the stored one; a 
   await expect(edit.getByTestId('task-repetition-fixed')).toContainText('Monthly');
   await expect(edit.getByTestId('task-repetition')).toHaveCount(0);
   await pickPhoto(page, 'sjekk.png');
-  await injectFault(page, '/framework/file-upload', 0, 1, 2000);
+  const release = await holdAnswers(page, /\/framework\/file-upload/);
+  const uploading = page.waitForRequest(/\/framework\/file-upload/);
+  const loaderSeen = await watchLoader(page);
   await edit.getByTestId('task-update').dblclick();
+  await uploading;
+  await frames(page, 30);
+  expect(await loaderSeen()).toBe(false);
+  release();
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const uploads = await requestsTo(page, 'POST', '/framework/file-upload');
   expect(uploads).toHaveLength(1);

@@ -322,6 +322,34 @@ test('resumed: step 2 opens on the saved answers; another responsible person is 
   expect(saves[0].body).toMatchObject({ Id: 501, ResponsibleId: 2 });
 });
 
+// Checklist 501 was started by Ulf User on 12 January; Eva Editor resumes it.
+const STARTED = { Id: 501, CreatedBy: 2, CreatedOn: '2026-01-12T08:00:00.000Z' };
+
+test('resumed by another user than its starter: save for later keeps who started it and when', async ({ page }) => {
+  await signIn(page);
+  await openActivityChecklist(page, 'Årlig risikogjennomgang', 'DONE');
+  await expect(wizard(page).getByTestId('fill-out')).toBeVisible();
+  await wizard(page).getByTestId('save-later').click();
+  await expect(wizard(page)).toHaveCount(0);
+  expect(requestsTo(await recordedRequests(page), 'POST', SAVE).map((r) => r.body)).toEqual([expect.objectContaining(STARTED)]);
+});
+
+test('resumed by another user than its starter: the step-2 save and the completion keep who started it and when', async ({ page }) => {
+  await signIn(page);
+  await openActivityChecklist(page, 'Årlig risikogjennomgang', 'DONE');
+  const w = wizard(page);
+  await expect(w.getByTestId('fill-out')).toBeVisible();
+  await w.getByTestId('step2-save').click();
+  await expect(w.getByTestId('finish')).toBeVisible();
+  await w.getByTestId('approval').click();
+  await enabled(w.getByTestId('complete'));
+  await w.getByTestId('complete').click();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+  const log = await recordedRequests(page);
+  const bodies = [...requestsTo(log, 'POST', SAVE), ...requestsTo(log, 'POST', /^\/complete-checklist\//)].map((r) => r.body);
+  expect(bodies).toEqual([expect.objectContaining(STARTED), expect.objectContaining(STARTED)]);
+});
+
 test('resumed: a saved record that cannot be loaded shows the notice and offers no save', async ({ page }) => {
   await signIn(page);
   await injectFault(page, '/manual/checklist/complete/get/501', 404);

@@ -282,6 +282,15 @@ test.describe('safety job analyses', () => {
     await expect(rowOf(page, 'Brannøvelse')).toBeVisible();
   }
 
+  test('a list answered with nothing counts as an empty list: "Total Records: 0" and "Approve all", no rows', async ({ page }) => {
+    await walkToContract(page, 'editor', CONTRACT);
+    await injectAnswer(page, '/kundeEL/safetyjobanalysis/list/1001', 'null', 200, 1, 'application/json');
+    await openHubTile(page, 'Safety Job Analysis');
+    await expect(topScreen(page).getByText('Total Records: 0', { exact: true })).toBeVisible();
+    await expect(topScreen(page).getByTestId('approve-all')).toBeVisible();
+    await expect(listRows(page)).toHaveCount(0);
+  });
+
   test('the risk ribbons and the approval lines', async ({ page }) => {
     await openAnalyses(page);
     for (const [topic, ribbon] of [['Brannvern', 'Low'], ['Brannøvelse', 'Medium'], ['Brannslukking', 'High']] as const) {

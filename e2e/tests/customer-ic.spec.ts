@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectAnswer, injectFault, primaryColour, resetBackend, storedRecords, test, toast } from './support';
+import { frames, holdAnswers, injectAnswer, injectFault, primaryColour, resetBackend, storedRecords, test, toast, watchLoader } from './support';
 import {
   DANGER,
   type DemoUser,
@@ -136,7 +136,7 @@ test.describe('contract forms', () => {
     expect(body['EmailSubscribers']).toEqual([{ Name: 'Ulf User', IsChecked: true, Id: 2 }]);
   });
 
-  test('new: another client clears the chosen contacts; two photos and a double "Save" make two uploads and one contract', async ({ page }) => {
+  test('new: another client clears the chosen contacts; two photos, with no loader over the form, and a double "Save" make two uploads and one contract', async ({ page }) => {
     await openList(page, 'editor');
     await topScreen(page).getByTestId('list-add').click();
     const form = topScreen(page).getByTestId('contract-form');
@@ -158,8 +158,15 @@ test.describe('contract forms', () => {
     await pickPhoto(page, 'a.png');
     await pickPhoto(page, 'b.png');
     await expect(form.getByTestId('attachment-row')).toHaveCount(2);
-    await injectFault(page, UPLOAD, 0, 1, 2000);
+    // The photos go up with no loader over the form.
+    const release = await holdAnswers(page, /\/kundeEL\/file\/upload\/business\/kundeEL/);
+    const uploading = page.waitForRequest(/\/kundeEL\/file\/upload\/business\/kundeEL/);
+    const loaderSeen = await watchLoader(page);
     await form.getByTestId('save').dblclick();
+    await uploading;
+    await frames(page, 30);
+    expect(await loaderSeen()).toBe(false);
+    release();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
     const uploads = await requestsTo(page, 'POST', UPLOAD);
     expect(uploads).toHaveLength(2);
@@ -188,6 +195,25 @@ test.describe('contract forms', () => {
     expect((body['KundeELUsers'] as Json[]).map((u) => [u['UserId'], u['IsEmail']])).toEqual([[1, true], [2, false], [3, false], [27, false]]);
     expect(body['KundeELClientUsers']).toEqual([{ ClientUserId: 7021, Name: 'Kari Kunde', ClientId: 302, FrameworkId: 0, Id: 0 }]);
     expect('EmailSubscribers' in body).toBe(false);
+  });
+
+  test('edit: a picked photo goes up with no loader over the form; the update carries it', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Edit');
+    const form = topScreen(page).getByTestId('contract-form');
+    await expect(form.getByTestId('field-form.ContractName').locator('input')).toHaveValue('Ringveien 12');
+    await pickPhoto(page, 'tavle.png');
+    const release = await holdAnswers(page, /\/kundeEL\/file\/upload\/business\/kundeEL/);
+    const uploading = page.waitForRequest(/\/kundeEL\/file\/upload\/business\/kundeEL/);
+    const loaderSeen = await watchLoader(page);
+    await form.getByTestId('save').click();
+    await uploading;
+    await frames(page, 30);
+    expect(await loaderSeen()).toBe(false);
+    release();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/update');
+    expect(body['KundeElDocument']).toHaveLength(1);
   });
 
   test('edit: a record that failed to load cannot be saved', async ({ page }) => {

@@ -100,8 +100,12 @@ test.describe('dashboard and side menu', () => {
     await expect(page.getByTestId('edit-dashboard')).toHaveCount(0);
     await expect(page.getByTestId('tile-Manuals')).toHaveClass(/greyed/);
     await expect(page.getByTestId('tile-Projects')).not.toHaveClass(/greyed/);
+    // assistive technology hears which tiles are unavailable; a tap on one still answers
+    await expect(page.getByRole('button', { name: 'Manuals', disabled: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Projects', disabled: false })).toBeVisible();
 
-    await page.getByTestId('tile-Manuals').click();
+    // a person taps it as it stands (the browser tests' tap would wait for a control that reads disabled)
+    await page.getByTestId('tile-Manuals').click({ force: true });
     await expect(toast(page, OFFLINE)).toBeVisible();
     await expect(toast(page, OFFLINE)).toHaveCount(0);
     await page.getByTestId('tile-Projects').click();

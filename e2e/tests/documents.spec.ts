@@ -172,13 +172,18 @@ test('archive: a load on every entry, the empty folder, the browser on a folder,
   await expect(page.getByTestId('archive-module-page')).toHaveCount(0);
 });
 
-test('the side menu opens the manuals and the archive', async ({ page }) => {
+test('the side menu opens the manuals, whose bar holds the back button and no side-menu button, and the archive', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('menu-button').click();
   await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
   await page.getByTestId('menu-Manuals').click();
   await expect(page.getByTestId('manual-list-page')).toBeVisible();
-  await page.locator('page-manual-list ion-menu-button').click();
+  const bar = page.locator('page-manual-list ion-header');
+  await expect(bar.getByText('Manuals', { exact: true })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  await bar.locator('ion-back-button').click();
+  await expect(page.getByTestId('manual-list-page')).toHaveCount(0);
+  await page.getByTestId('menu-button').click();
   await expect(page.getByTestId('side-menu')).toHaveClass(/show-menu/);
   await page.getByTestId('menu-Archive').click();
   await expect(page.getByTestId('archive-module-page').getByText('Online checklists', { exact: true })).toBeVisible();

@@ -123,7 +123,7 @@ test.describe('electrical course overview', () => {
 });
 
 test.describe('equipment forms', () => {
-  test('emergency lighting: rows keep their item numbers; a deviation saves at once and its deletion clears it; NEXT goes to step 4', async ({ page }) => {
+  test('emergency lighting: "Other equipment" over each row and each check; rows keep their item numbers; a deviation saves at once and its deletion clears it; NEXT goes to step 4', async ({ page }) => {
     await startForm(page, 'Emergency lighting system');
     const s = topScreen(page);
     await expect(s.getByText('Step 2-Edit content')).toBeVisible();
@@ -131,6 +131,14 @@ test.describe('equipment forms', () => {
     await s.getByTestId('insert-row').first().click();
     await s.getByTestId('insert-row').first().click();
     await expect(s.getByTestId('form-row')).toHaveCount(3);
+    // Each row's heading stands above its add and delete buttons.
+    for (const row of await s.getByTestId('form-row').all()) {
+      const [heading, add] = await Promise.all([row.getByText('Other equipment', { exact: true }), row.getByTestId('insert-row')].map(async (l) => {
+        await expect(l).toBeVisible();
+        return (await l.boundingBox())!;
+      }));
+      expect(heading.y + heading.height).toBeLessThanOrEqual(add.y);
+    }
     await s.getByTestId('equipment-no').nth(1).locator('input').fill('N-new');
 
     await s.getByTestId('next').click();
@@ -146,6 +154,7 @@ test.describe('equipment forms', () => {
     const entries = s.getByTestId('check-entry');
     await expect(entries).toHaveCount(3);
     await expect(entries.nth(1)).toContainText('N-new');
+    for (let i = 0; i < 3; i++) await expect(entries.nth(i).getByText('Other equipment', { exact: true })).toBeVisible();
     await disabled(s.getByTestId('next'));
     await expect(toast(page, 'Checklist saved successfully')).toHaveCount(0);
 
@@ -171,7 +180,7 @@ test.describe('equipment forms', () => {
     await expect(shown(page, 'Step 4-Finish')).toBeVisible();
   });
 
-  test('fire alarm: an answer goes with save for later, is there again when the form is reopened, and a deviation saves at once', async ({ page }) => {
+  test('fire alarm: no "Other equipment" heading; an answer goes with save for later, is there again when the form is reopened, and a deviation saves at once', async ({ page }) => {
     await startForm(page, 'Fire alarm system');
     const s = topScreen(page);
     await expect(s.getByText('Step 2-Edit content')).toBeVisible();
@@ -179,6 +188,8 @@ test.describe('equipment forms', () => {
     await expect(s.getByText('Step 3-Fill out the checklist')).toBeVisible();
     const entry = s.getByTestId('check-entry');
     await expect(entry).toHaveCount(1);
+    await expect(entry.getByTestId('check-choice').first()).toBeVisible();
+    await expect(s.getByText('Other equipment', { exact: true })).toHaveCount(0);
     await entry.getByTestId('check-choice').first().click();
     const [created] = (await storedRecords<Json>(page, 'electro.forms')).filter((r) => r['FormType'] === 37);
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, recordedRequests, resetBackend, test, toast } from './support';
+import { holdAnswers, injectFault, recordedRequests, resetBackend, test, toast } from './support';
 import { type DemoUser, fillDeviationForm, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, playAttachment, requestsTo, segment, shown, signInAs, swipeOpen, topScreen, openInspectionSlide, openListedInspection } from './walker';
 
 type Json = Record<string, unknown>;
@@ -142,6 +142,17 @@ test('document tree: groups closed; downloads only of completed documents; a del
   await expect(topScreen(page).getByTestId('tree-node')).toHaveCount(0);
 });
 
+test('inspection deviations: "0 Records" stands while the first list is on its way, then the count of the rows', async ({ page }) => {
+  await openI77(page, 'editor');
+  const release = await holdAnswers(page, /\/electro\/getdeviationbyinspection\/77$/);
+  await topScreen(page).getByTestId('open-deviations').click();
+  await expect(topScreen(page).getByTestId('inspection-deviation-list')).toBeVisible();
+  await expect(shown(page, '0 Records')).toBeVisible();
+  release();
+  await expect(topScreen(page).getByText('#DEV-901')).toBeVisible();
+  await expect(topScreen(page).getByText(/^[1-9]\d* Records$/)).toBeVisible();
+});
+
 test('deviation form: a new deviation of I-77 loads its look-ups in order and saves once the event time is set', async ({ page }) => {
   await openI77(page, 'editor');
   await topScreen(page).getByTestId('open-deviations').click();
@@ -270,7 +281,7 @@ test.describe('through the contract menu', () => {
     await expect(topScreen(page).getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('self inspection: a new one waits for its interval; an edit keeps a changed title over a return and sends stored and new files', async ({ page }) => {
+  test('self inspection: a new one waits for its interval; an edit keeps a changed title over a return and sends stored and new files, its interval and its null description', async ({ page }) => {
     await openInspectionDashboard(page);
     await topScreen(page).getByTestId('slide-next').click();
     await expect(topScreen(page).getByTestId('slide-title')).toHaveText('Self inspection');
@@ -313,7 +324,8 @@ test.describe('through the contract menu', () => {
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatchObject({ authorized: true, fields: { ModuleName: 'Deviation', ParentId: '79', ChildId: '0' } });
     const put = await onlyBody<Json>(page, 'PUT', '/electro/updateInspection/en-GB');
-    expect(put).toMatchObject({ Title: 'I-79 endret', Id: 79 });
+    // The interval and the description stored as null go back as loaded.
+    expect(put).toMatchObject({ Title: 'I-79 endret', Id: 79, RepetitionId: 4, Comments: null });
     const files = put['ElectroInspectionAttachment'] as Json[];
     expect(files).toHaveLength(3);
     expect(files.slice(0, 2).map((a) => a['Id'])).toEqual([7901, 7902]);

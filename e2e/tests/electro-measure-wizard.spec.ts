@@ -87,6 +87,25 @@ test('a run reopened from the tree: the earth-leakage dialog offers the circuits
   await expect(circuits.getByText('3', { exact: true })).toBeVisible();
 });
 
+test('a stored earth-leakage reading on a circuit the list no longer holds: none chosen, and "Update" sends its circuit back', async ({ page }) => {
+  await openI77(page, 'editor');
+  await openStoredRun(page);
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 3-Visual Control');
+  await forward(page);
+  await expect(heading(page)).toHaveText('Step 4-EarthLeakage');
+  await injectAnswer(page, '/electro/installation/getcoursesbyinspectiondistribution/1/77/10', JSON.stringify([{ id: 3, course: '3' }]), 200, 1, 'application/json');
+  await topScreen(page).getByTestId('reading-row').first().click();
+  const dialog = modal(page);
+  await expect(dialog.getByTestId('modal-title')).toHaveText('Edit Earth leakage breaker');
+  await expect(dialog.getByTestId('breaker').locator('input')).toHaveValue('30');
+  await expect(dialog.getByTestId('circuit').getByText('Select', { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  await expect(toast(page, 'EarthLeakage')).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await onlyBody<Json>(page, 'PUT', `/measureProtocolComplete/${RUN}/earthLeakageBreaker`)).toMatchObject({ Id: 2532, CircuitNumber: 2, ELBreaker: '30' });
+});
+
 /** Step 1 of the checklist from task 501 of I-77: "B-1", the measure protocol and "H1", then NEXT. */
 async function startRunFromChecklist(page: Page): Promise<void> {
   await openI77(page, 'editor');

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { deleteStoredAttachment, listRows, onlyBody, openHubTile, playAttachment, requestsTo, rowOf, shown, topScreen, pickFiles, PNG, walkToObject, type DemoUser } from './walker';
+import { deleteStoredAttachment, goBack, listRows, onlyBody, openHubTile, playAttachment, requestsTo, rowOf, shown, topScreen, pickFiles, PNG, walkToObject, type DemoUser } from './walker';
 
 const OBJECT = 'Storgata 1 Kontorbygg';
 const UPLOAD = '/firedeviation/file-upload';
@@ -115,6 +115,29 @@ test('a reporter without deviation rights, responsible for none of it, reads her
   await playAttachment(page, form, 'paller.webm');
   const file = form.getByTestId('attachment-row').filter({ hasText: 'paller.webm' });
   await expect(file.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
+});
+
+test('a user without deviation rights follows up new deviations: Update waits for an importance the deviation holds, which her form does not show', async ({ page }) => {
+  await walkToObject(page, 'fdv.limited', 'Lager Alnabru');
+  await openHubTile(page, 'Deviation');
+  const open = async (title: string) => {
+    await rowOf(page, title).getByText(title, { exact: true }).click();
+    await expect(topScreen(page).getByTestId('deviation-edit-page').getByTestId('title').locator('input')).toHaveValue(title);
+  };
+  const update = () => topScreen(page).getByRole('button', { name: 'Update', exact: true });
+
+  await open('Skilt til rømningsvei mangler');
+  await expect(topScreen(page).getByText('Importance', { exact: true })).toHaveCount(0);
+  await expect(update()).toBeDisabled();
+  await goBack(page);
+
+  await open('Brannteppe flyttet fra kjøkken');
+  await expect(topScreen(page).getByText('Importance', { exact: true })).toHaveCount(0);
+  await expect(update()).toBeEnabled();
+  await update().click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const put = await requestsTo(page, 'PUT', /^\/firedeviation\/deviation\/[a-z]{2}-[A-Z]{2}$/);
+  expect(put.map((p) => p.body)).toEqual([expect.objectContaining({ Id: 209, Importance: 1, Status: 7, FeatureKey: 3 })]);
 });
 
 test('the editors-only deviation is not in a guest\'s list', async ({ page }) => {

@@ -95,7 +95,7 @@ test.describe('zone analysis forms', () => {
     await expect(edit.getByTestId('sja-edit')).toBeVisible();
     const plans = edit.getByTestId('plan-row');
     await expect(plans).toHaveCount(2);
-    await expect(edit.getByTestId('risk-figure')).toHaveText('Low');
+    await expect(edit.getByTestId('risk-figure').locator('input')).toHaveValue('Low');
     const loads = (await recordedRequests(page)).slice(before).filter((r) => r.method === 'GET' && /^\/(riskanalysistaskplan\/2825|issuetypes\/1\/.+|DeviationTopic\/1|riskanalysis\/2825)$/.test(r.path));
     expect(loads.map((r) => r.path.split('/')[1])).toEqual(['riskanalysistaskplan', 'issuetypes', 'DeviationTopic', 'riskanalysis']);
 
@@ -146,7 +146,7 @@ test.describe('zone analysis forms', () => {
     await edit.getByTestId('probability').click();
     await page.locator('ion-alert').getByRole('radio', { name: '5' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
-    await expect(edit.getByTestId('risk-figure')).toHaveText('High');
+    await expect(edit.getByTestId('risk-figure').locator('input')).toHaveValue('High');
 
     await edit.getByTestId('update').click();
     await expect(toast(page, 'Successfully Updated')).toBeVisible();
@@ -202,12 +202,50 @@ test.describe('zone analysis forms', () => {
     await expect(rowOf(page, 'Kvalitet')).toBeVisible();
   });
 
-  test('with the topics failing to load, neither "Update" nor "Save and Add Task" can save', async ({ page }) => {
+  test('with the topics failing to load, "Update" is disabled and "Save and Add Task", always enabled, sends nothing', async ({ page }) => {
     await openAnalyses(page);
     await injectFault(page, '/DeviationTopic/1', 500);
     await rowOf(page, 'Miljø').getByText('Miljø', { exact: true }).click();
-    await expect(topScreen(page).getByTestId('sja-edit')).toBeVisible();
-    await expect(topScreen(page).getByTestId('update')).toHaveAttribute('aria-disabled', 'true');
-    await expect(topScreen(page).getByTestId('save-and-add-task')).toHaveAttribute('aria-disabled', 'true');
+    const edit = topScreen(page);
+    await expect(edit.getByTestId('sja-edit')).toBeVisible();
+    await expect(edit.getByTestId('update')).toHaveAttribute('aria-disabled', 'true');
+    await expect(edit.getByTestId('save-and-add-task')).not.toHaveAttribute('aria-disabled', 'true');
+    await edit.getByTestId('save-and-add-task').click();
+    await expect(edit.getByTestId('sja-edit')).toBeVisible();
+    expect(await requestsTo(page, 'PUT', '/foodsafety/safetyjobanalysis')).toHaveLength(0);
+  });
+
+  test('the edit\'s two figures and the risk figure stand under floating labels; the risk word in the zone\'s hue of its level', async ({ page }) => {
+    await openAnalyses(page);
+    await rowOf(page, 'HMS').getByText('HMS', { exact: true }).click();
+    const edit = topScreen(page);
+    const word = edit.getByTestId('risk-figure').locator('input');
+    await expect(word).toHaveValue('Low');
+    // each label stands above its value (a label at the start would stand beside it, level with its middle)
+    for (const [id, label, value] of [
+      ['probability', 'Probability Figure', '2'],
+      ['consequence', 'Consequence Figure', '3'],
+    ] as const) {
+      const labelBox = (await edit.getByTestId(id).getByText(label, { exact: true }).boundingBox())!;
+      const valueBox = (await edit.getByTestId(id).getByText(value, { exact: true }).filter({ visible: true }).boundingBox())!;
+      expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(valueBox.y + valueBox.height / 2);
+    }
+    const figureLabel = (await edit.getByTestId('risk-figure').getByText('Risk Figure', { exact: true }).boundingBox())!;
+    const figureValue = (await word.boundingBox())!;
+    expect(figureLabel.y + figureLabel.height).toBeLessThanOrEqual(figureValue.y + figureValue.height / 2);
+
+    const pick = async (select: string, value: string) => {
+      await edit.getByTestId(select).click();
+      await page.locator('ion-alert').getByRole('radio', { name: value }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    };
+    await expect(word).toHaveCSS('color', 'rgb(14, 135, 14)');
+    await pick('consequence', '4');
+    await expect(word).toHaveValue('Medium');
+    await expect(word).toHaveCSS('color', 'rgb(177, 99, 0)');
+    await pick('probability', '5');
+    await expect(word).toHaveValue('High');
+    await expect(word).toHaveCSS('color', 'rgb(215, 21, 7)');
   });
 });

@@ -49,6 +49,28 @@ test.describe('zone task list', () => {
   });
 });
 
+test.describe('new zone task', () => {
+  test('an empty title, deadline, repetition and both persons are marked in the warning colour; a given title turns plain', async ({ page }) => {
+    await openTasks(page, 'editor');
+    await topScreen(page).getByTestId('list-add').click();
+    const form = topScreen(page).getByTestId('task-new');
+    await form.getByTestId('task-advanced').click();
+    const WARNING = 'rgb(138, 90, 0)';
+    const title = form.getByTestId('task-title').getByText('Title', { exact: true });
+    await expect(title).toHaveCSS('color', WARNING);
+    for (const [row, label] of [
+      ['task-deadline', 'Deadline'],
+      ['task-repetition', 'Repetition'],
+      ['task-execution', 'Responsible for Execution'],
+      ['task-followup', 'Responsible for Follow Up'],
+    ] as const) {
+      await expect(form.getByTestId(row).getByText(label, { exact: true })).toHaveCSS('color', WARNING);
+    }
+    await form.getByTestId('task-title').locator('input').fill('Vask');
+    await expect(title).not.toHaveCSS('color', WARNING);
+  });
+});
+
 test.describe('zone task edit files', () => {
   test('a photo picked on the edit offers Delete and no Rename; Delete asks, then takes it off', async ({ page }) => {
     await openTasks(page, 'editor');

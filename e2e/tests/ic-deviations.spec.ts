@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { frames, injectFault, resetBackend, test, toast, watchLoader, watchToast } from './support';
+import { frames, holdAnswers, injectFault, resetBackend, test, toast, watchLoader, watchToast } from './support';
 import { OWNERS, addQueuedIcDeviation, offlineDatabase, offlineRows, storeOfflineDatabase } from './offline-queue';
 import {
   openHubTile,
@@ -220,6 +220,29 @@ test('an editor sets a deviation done, stamped now, and deletes a stored attachm
   expect(Date.parse(String(body['CompletedDate']))).toBeGreaterThanOrEqual(before - 60_000);
 });
 
+test('an editor adds a photo to a stored deviation: it uploads with no loader over the form, then the update goes out with it', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openRegister(page, 'IK Brannvern');
+  await openDeviations(page, 'IK Brannvern');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await rowOf(page, 'Nødutgang sperret av paller').getByText('Nødutgang sperret av paller', { exact: true }).click();
+  const form = topScreen(page).getByTestId('deviation-edit-page');
+  await expect(form.getByTestId('attachment-row')).toHaveCount(2);
+  await pickPhoto(page, 'ny.png');
+  await expect(form.getByTestId('attachment-row')).toHaveCount(3);
+  const release = await holdAnswers(page, /\/internalcontrol\/file-upload/);
+  const uploading = page.waitForRequest(/\/internalcontrol\/file-upload/);
+  const loaderSeen = await watchLoader(page);
+  await topScreen(page).getByTestId('update').click();
+  await uploading;
+  await frames(page, 30);
+  expect(await loaderSeen()).toBe(false);
+  release();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const [put] = await requestsTo(page, 'PUT', '/internalcontrol/deviation/en-GB');
+  expect((put!.body as Record<string, unknown>)['DeviationAttachment']).toHaveLength(1);
+});
+
 test('an editor deletes a deviation by swiping, at once', async ({ page }) => {
   await signInAs(page, 'editor');
   await openRegister(page, 'IK Brannvern');
@@ -243,4 +266,16 @@ test('the count line waits for the first list: none after a failed first load, t
   await goBackTo(page, 'record-hub');
   await openHubTile(page, 'Deviation');
   await expect(topScreen(page).getByText(/^Total Records: \d+$/)).toBeVisible();
+});
+
+test('the title bar holds the title alone, without the side-menu button the hub has', async ({ page }) => {
+  await signInAs(page, 'editor');
+  await openRegister(page, 'IK Brannvern');
+  await openObject(page, 'IK Brannvern');
+  await expect(topScreen(page).locator('ion-header').getByRole('button', { name: 'Menu' })).toBeVisible();
+  await openHubTile(page, 'Deviation');
+  await expect(topScreen(page).getByTestId('deviation-list-page')).toBeVisible();
+  const bar = topScreen(page).locator('ion-header ion-toolbar').first();
+  await expect(bar.getByText('Deviation', { exact: true })).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Menu' })).toHaveCount(0);
 });

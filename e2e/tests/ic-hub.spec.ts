@@ -81,7 +81,11 @@ test.describe('offline copies', () => {
     const registration = topScreen(page).getByTestId('tile-Registration');
     // dimmed: its picture at half opacity, its label still readable
     await expect(registration.locator('.tile-icon')).toHaveCSS('opacity', '0.5');
-    await registration.click();
+    // it reads as unavailable, and a tap still answers why
+    await expect(topScreen(page).getByRole('button', { name: 'Registration', disabled: true })).toBeVisible();
+    await expect(topScreen(page).getByRole('button', { name: 'Documents', disabled: false })).toBeVisible();
+    // a person taps it as it stands (the browser tests' tap would wait for a control that reads disabled)
+    await registration.click({ force: true });
     await expect(toast(page, 'This feature is not available offline')).toBeVisible();
     await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
     // Offline the whole tile takes the tap: its label too.

@@ -45,6 +45,8 @@ test('a type added in the picker is listed, not chosen; a new registration with 
   await pickPhoto(page, 'tavle.png');
   await pickPhoto(page, 'kurs.png');
   await expect(topScreen(page).getByTestId('attachment-row')).toHaveCount(2);
+  // The new type's toast has gone, so the one that follows is the registration's.
+  await expect(toast(page, 'Data saved successfully')).toHaveCount(0);
   await topScreen(page).getByTestId('save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
 

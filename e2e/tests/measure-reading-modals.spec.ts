@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, resetBackend, test, toast } from './support';
+import { injectFault, resetBackend, test, toast, watchLoader } from './support';
 import { type DemoUser, modal, onlyBody, openHubTile, pickDay, requestsTo, topScreen, walkToContract } from './walker';
 
 const CONTRACT = 'Ringveien 12';
@@ -106,32 +106,36 @@ test.describe('reading modals of a run', () => {
 });
 
 test.describe('reading modals whose save answers slowly', () => {
-  // The loader of the save lies over the dialog until the answer comes; the dialog then closes itself.
+  // No loader lies over the dialog while its save is on its way; the dialog closes itself once the answer comes.
   for (const heldMs of [150, 1000]) {
     for (const kind of [
       { list: 'powerLeakage', path: `/measureProtocolComplete/${RUN}/powerLeakage`, toast: 'Power leakage updated' },
       { list: 'earthLeakage', path: `/measureProtocolComplete/${RUN}/earthLeakageBreaker`, toast: 'EarthLeakage' },
       { list: 'instruments', path: '/instrument', toast: 'Instrument added' },
     ]) {
-      test(`the stored ${kind.list} reading updated with its save held ${heldMs} ms: the toast, the dialog closed by itself`, async ({ page }) => {
+      test(`the stored ${kind.list} reading updated with its save held ${heldMs} ms: no loader, the toast, the dialog closed by itself`, async ({ page }) => {
         const run = await openRun(page);
         const opened = await openStored(page, run, kind.list);
         await expect(opened.getByRole('button', { name: 'Update' })).toBeEnabled();
         await injectFault(page, kind.path, 0, 1, heldMs);
+        const loaderSeen = await watchLoader(page);
         await opened.getByRole('button', { name: 'Update' }).click();
         await expect(toast(page, kind.toast)).toBeVisible();
         await expect(page.locator('ion-modal')).toHaveCount(0);
+        expect(await loaderSeen()).toBe(false);
         expect((await requestsTo(page, 'PUT', kind.path))).toHaveLength(1);
       });
     }
 
-    test(`a new temperature with its save held ${heldMs} ms: the toast, the dialog closed by itself, the reading listed`, async ({ page }) => {
+    test(`a new temperature with its save held ${heldMs} ms: no loader, the toast, the dialog closed by itself, the reading listed`, async ({ page }) => {
       const run = await openRun(page);
       const { save, shownDay } = await fillNewTemperature(page, run, false);
       await injectFault(page, `/measureProtocolComplete/${RUN}/MPCTemperature`, 0, 1, heldMs);
+      const loaderSeen = await watchLoader(page);
       await save.click();
       await expect(toast(page, 'Temprature added')).toBeVisible();
       await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(await loaderSeen()).toBe(false);
       expect(await requestsTo(page, 'POST', `/measureProtocolComplete/${RUN}/MPCTemperature`)).toHaveLength(1);
       await expect(run.getByTestId('temperatures-row').filter({ hasText: shownDay })).toHaveCount(1);
     });

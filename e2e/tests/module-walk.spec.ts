@@ -13,6 +13,7 @@ import {
   openListedInspection,
   openObject,
   openTile,
+  pickOne,
   rowOf,
   shown,
   signInAs,
@@ -190,7 +191,11 @@ async function walkKind(page: Page, kind: FormKind, openTile: (page: Page, text:
 
 const OWNER_KINDS = [DEVIATION, REGISTRATION, TASK, TIMETABLE];
 
-const OWNER_MODULES: { module: string; open: (page: Page) => Promise<void>; tiles: string[]; kinds: FormKind[] }[] = [
+/**
+ * An owner module: how its hub is reached, its tiles, its kinds of record, and the screens of its
+ * hub's other tiles the walk also stops at (from the hub, once its tiles show).
+ */
+const OWNER_MODULES: { module: string; open: (page: Page) => Promise<void>; tiles: string[]; kinds: FormKind[]; screens?: (page: Page) => Promise<void> }[] = [
   {
     module: 'FDV',
     open: async (page) => {
@@ -210,6 +215,12 @@ const OWNER_MODULES: { module: string; open: (page: Page) => Promise<void>; tile
     },
     tiles: ['Edit', 'Add Images', 'Documents', 'Time log/Crew List', 'Declaration of conformity', 'SJA form'],
     kinds: [...OWNER_KINDS, sja('Safety Job Analysis')],
+    screens: async (page) => {
+      await openHubTile(page, 'SJA form');
+      await topScreen(page).getByTestId('sja-form-row').filter({ hasText: 'Hall A' }).click();
+      await expect(topScreen(page).getByTestId('sja-location').locator('input')).toHaveValue('Hall A');
+      await expectReadable(page, 'a stored SJA form');
+    },
   },
   {
     module: 'internal control',
@@ -231,6 +242,7 @@ for (const m of OWNER_MODULES) {
       await m.open(page);
       for (const tile of [...m.tiles, ...m.kinds.map((k) => k.tile)]) await expect(hubTile(page, tile)).toBeVisible();
       await expectSound(page, `the ${m.module} hub`);
+      await m.screens?.(page);
     });
     for (const kind of m.kinds) {
       test(`${kind.tile}: a stored record filled in its form with a picked choice shown`, async ({ page }) => {
@@ -291,6 +303,14 @@ test.describe('food safety', () => {
 
     await expect(shown(page, 'Daily tasks:')).toBeVisible();
     await expectSound(page, 'a zone\'s daily tasks');
+    // a task's status is told by its symbol's name as well as by its colour
+    const round = topScreen(page).getByTestId('daily-task').filter({ hasText: 'Morgenrunde' });
+    await expect(round.getByRole('img', { name: 'New', exact: true })).toBeVisible();
+    await round.getByTestId('task-row').click();
+    await expect(topScreen(page).getByTestId('temperature-round').getByTestId('reading').nth(1).getByTestId('status-0')).toBeVisible();
+    await expectReadable(page, 'a temperature round with its readings');
+    await goBack(page);
+    await expect(shown(page, 'Daily tasks:')).toBeVisible();
     await topScreen(page).getByTestId('link-documents').click();
     await topScreen(page).getByTestId('document-row').filter({ hasText: 'Cleaning checklist' }).click();
     await expect(topScreen(page).getByText('Rengjøring uke 1.pdf')).toBeVisible();
@@ -343,6 +363,12 @@ test('my page: the hub, and a stored course, time entry and next of kin filled i
     await expect(hubTile(page, tile)).toBeVisible();
   }
   await expectSound(page, 'the my page hub');
+  await openHubTile(page, 'Common Details');
+  await topScreen(page).getByTestId('profile-reset-password').click();
+  await expect(topScreen(page).getByTestId('password-panel').getByTestId('new-password')).toBeVisible();
+  await expectSound(page, 'the password panel');
+  await goBack(page);
+  await expect(topScreen(page).getByTestId('record-hub')).toBeVisible();
   const forms = [
     { tile: 'Course details', row: 'Varme arbeider', form: 'course-form', filled: (f: Locator) => expect(f.getByTestId('start-date')).toHaveText(/\S/) },
     { tile: 'Time Table', row: null, form: 'timetable-form', filled: (f: Locator) => expect(f.getByTestId('tt-type')).toHaveText(/Type of work\s*\S/) },
@@ -501,6 +527,48 @@ test.describe(ELECTRO_WALK, () => {
       await goBack(page);
       await expect(menu(page)).toBeVisible();
     }
+  });
+
+  test('an inspection\'s stored risk assessment, and a task\'s checklist at steps 1 and 2 and its measure protocol at the instruments', async ({ page }) => {
+    await openContractMenu(page);
+    await menuRow(page, 'Inspection').click();
+    await expect(topScreen(page).getByTestId('inspection-dashboard')).toBeVisible();
+    await openListedInspection(page, 'I-77 Årskontroll hovedtavle');
+    await topScreen(page).getByTestId('tree-group').filter({ hasText: 'B-1' }).click();
+    await topScreen(page).getByTestId('tree-node').filter({ hasText: 'Risikovurdering' }).click();
+    await expect(shown(page, 'Risk assessment of the installation')).toBeVisible();
+    await expectSound(page, 'a stored risk assessment');
+    await topScreen(page).getByTestId('form-back').click();
+    await expect(shown(page, 'Installer inspection')).toBeVisible();
+
+    /** The task's checklist at step 1, its control area chosen and the kind of record to fill in. */
+    const startTask = async (fill: 'fill-form' | 'fill-report', entry: string) => {
+      await topScreen(page).getByTestId('task-row').filter({ hasText: 'Termografering av tavler' }).locator('ion-item').click();
+      await expect(topScreen(page).getByTestId('step-label')).toHaveText('Step 1-General');
+      await expect(page.getByTestId('loader-page')).toHaveCount(0);
+      await topScreen(page).getByTestId('control-area').click();
+      await pickOne(page, 'B-1');
+      await topScreen(page).getByTestId(fill).click();
+      await pickOne(page, entry);
+    };
+    await startTask('fill-form', 'Measure Protocol');
+    await topScreen(page).getByTestId('distribution').locator('ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'H1 (Main distribution)' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectSound(page, 'a task\'s checklist at step 1');
+    await topScreen(page).getByTestId('step1-next').click();
+    await expect(topScreen(page).getByTestId('step-heading')).toHaveText('Step 2-Used Instruments');
+    await expect(topScreen(page).getByTestId('instrument-row').first()).toBeVisible();
+    await expectSound(page, 'a measure protocol at its instruments');
+    await topScreen(page).getByTestId('wizard-back').click();
+    await expect(shown(page, 'Installer inspection')).toBeVisible();
+
+    await startTask('fill-report', 'periodic');
+    await topScreen(page).getByTestId('step1-next').click();
+    await expect(topScreen(page).getByTestId('step-label')).toHaveText('Step 2-Fill out the checklist');
+    await expect(topScreen(page).getByTestId('report-item').first().getByTestId('answer-0')).toBeVisible();
+    await expectSound(page, 'a task\'s checklist at step 2');
   });
 
   test('a contract\'s installer inspection and a stored deviation of it filled in their forms', async ({ page }) => {

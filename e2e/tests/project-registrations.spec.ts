@@ -92,6 +92,25 @@ test('edit: only active files, a stored video shows as a document; UPDATE keeps 
   await expect(rowOf(page, 'Befaring')).toBeVisible();
 });
 
+test('edit: VIEW on the stored clip, shown as a document, downloads it and opens it as the video it is in a new tab', async ({ page, context }) => {
+  await openRegistrations(page, 'editor');
+  await rowOf(page, 'Befaring').getByText('Befaring', { exact: true }).click();
+  const clip = topScreen(page).getByTestId('attachment-row').filter({ hasText: 'runde.webm' });
+  await expect(clip.locator('ion-thumbnail ion-icon')).toBeVisible();
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  const opened = context.waitForEvent('page');
+  await clip.getByRole('button', { name: 'View' }).click();
+  const tab = await opened;
+  // The browser's own player shows the clip in the tab.
+  await expect(tab.locator('video')).toBeVisible();
+  await expect(page.getByTestId('loader-page')).toHaveCount(0);
+  await expect(toast(page, 'Download failed')).toHaveCount(0);
+  expect(downloads).toEqual([]);
+  expect(await requestsTo(page, 'GET', '/followup/demo-files/clip.webm')).toHaveLength(1);
+  await tab.close();
+});
+
 test('a guest employee sees no add button, no Delete and no UPDATE, but opens a registration', async ({ page }) => {
   await openRegistrations(page, 'guest.employee');
   await expect(topScreen(page).getByTestId('list-add')).toHaveCount(0);

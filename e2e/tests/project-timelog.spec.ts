@@ -24,7 +24,7 @@ function screen(page: Page) {
 test.describe('crew check-in', () => {
   test('IN posts the check-in with the position and shows the own row as In', async ({ page }) => {
     await openTimelog(page);
-    await expect(page.getByText('Time log/Crew List').first()).toBeVisible();
+    await expect(topScreen(page).getByText('Time log/Crew List', { exact: true }).first()).toBeVisible();
     await expect(screen(page).getByText('Crew List', { exact: true }).first()).toBeVisible();
     await expect(screen(page).getByRole('heading', { name: 'Time log' })).toBeVisible();
     await expectRequests(page, 'GET', /^\/project\/crewlist\/list\/\d+\/1\/1$/, 1);

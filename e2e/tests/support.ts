@@ -9,12 +9,23 @@ const WORKERS = testWorkers(process.env['E2E_WORKERS'], availableParallelism());
  * The browser tests' `test`: each worker talks to its own stand-in for the build its project runs
  * against, so the demo data one test resets and changes is never another running test's.
  */
-export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNetwork: boolean; pageFaults: void }>({
+export const test = base.extend<{ edition: '0' | '1'; viewCheck: boolean; slowNetwork: boolean; transitions: boolean; pageFaults: void }>({
   edition: ['0', { option: true }],
   /** Whether the project runs against the builds with the view check on (playwright.config.ts). */
   viewCheck: [false, { option: true }],
   /** Whether the project's stand-ins hold every answer as long as a phone network would. */
   slowNetwork: [false, { option: true }],
+  /**
+   * Whether the screen framework animates its transitions (screens, modals, alerts, toasts). Off on
+   * the local network, where a test would spend much of its time waiting for them to end; on behind
+   * the slow network, where taps and answers meet screens still sliding in, as on a phone.
+   */
+  transitions: [true, { option: true }],
+  context: async ({ context, transitions }, use) => {
+    // The framework reads its settings from `window.Ionic.config` as it starts, before the app's own.
+    if (!transitions) await context.addInitScript(() => Object.assign(window, { Ionic: { config: { animated: false } } }));
+    await use(context);
+  },
   baseURL: async ({ baseURL: _configured, edition, viewCheck, slowNetwork }, use, testInfo) => {
     await use(`http://127.0.0.1:${standInPort(PORT, WORKERS, buildSlot(edition, viewCheck, slowNetwork), testInfo.parallelIndex)}`);
   },

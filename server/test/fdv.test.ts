@@ -352,7 +352,7 @@ describe('FDV round trips', () => {
       DeviationAttachment: [upload('/f/a.png', 'a.png', 'image/png'), upload('/f/b.mp4', 'b.mp4', 'video/mp4')],
     };
     const { Id } = await json<{ Id: number }>(USER, 'POST', '/firedeviation/deviation', body);
-    expect(Id).toBeGreaterThan(206);
+    expect(Id).toBeGreaterThan(209);
     const row = (await get('/firedeviation/deviation/list/1')).find((r) => r['Id'] === Id);
     expect(row).toMatchObject({ Status: 'NEW', CreatedBy: USER });
     const d = await get<Json>(`/deviation/${Id}`);
@@ -532,7 +532,7 @@ describe('generated follow-up rows keep clear of FDV ids', () => {
     expect((await server.app.inject({ method: 'POST', url: '/__test/generate', payload: { deviations: 300, risks: 700 } })).statusCode).toBe(200);
     const deviations = (await get('/deviationslist/1')).map((r) => Number(r['Id']));
     const risks = (await get('/riskbybusiness/1')).map((r) => Number(r['Id']));
-    expect(deviations.filter((id) => id >= 201 && id <= 206)).toEqual([]);
+    expect(deviations.filter((id) => id >= 201 && id <= 209)).toEqual([]);
     expect(risks.filter((id) => id >= 601 && id <= 603)).toEqual([]);
     expect((await get<Json>('/deviation/201'))['FeatureId']).toBe(18);
     expect((await get<Json>('/riskanalysis/602'))['FeatureKey']).toBe(1);

@@ -1,6 +1,6 @@
 import { mendDatetimeMarks } from './datetime-semantics';
 import { nameDialogByTitle } from './dialog-names';
-import { isStrayRow } from './list-semantics';
+import { markListRows, markRowsOf } from './list-semantics';
 import { SCREENS_ROOT_ID, refreshOverlayStack } from './overlay-stack';
 import { mendSelectPopover } from './select-popover-semantics';
 
@@ -17,18 +17,54 @@ afterEach(() => {
 });
 
 describe('rows of a list', () => {
+  /** The ids of the elements of the fixture this piece made list items (the framework's items give themselves the role). */
+  const rowsOf = (host: HTMLElement) => Array.from(host.querySelectorAll('[role="listitem"]:not(ion-item)'), (e) => e.id);
+
   it.each([
-    ['a divider in a list', '<ion-list><ion-item-divider id="x"></ion-item-divider></ion-list>', true],
-    ['a list header in a list', '<ion-list><ion-list-header id="x"></ion-list-header></ion-list>', true],
-    ['a divider inside a component that sits in a list', '<ion-list><kit-attachments><ion-item-divider id="x"></ion-item-divider></kit-attachments></ion-list>', true],
-    ['a block of buttons right in a list', '<ion-list><div id="x"><ion-button></ion-button></div></ion-list>', true],
-    ['a block that wraps items of the list', '<ion-list><div id="x"><ion-item></ion-item></div></ion-list>', false],
-    ['a block deeper down', '<ion-list><ion-item><div id="x"></div></ion-item></ion-list>', false],
-    ['a divider of a group', '<ion-list><ion-item-group><ion-item-divider id="x"></ion-item-divider></ion-item-group></ion-list>', false],
-    ['a divider outside any list', '<ion-content><ion-item-divider id="x"></ion-item-divider></ion-content>', false],
-    ['a row with a role of its own', '<ion-list><div id="x" role="heading"></div></ion-list>', false],
-  ])('%s: a list item of its own: %s', (_case, html, stray) => {
-    expect(isStrayRow(drawn(html).querySelector('#x')!)).toBe(stray);
+    ['a divider in a list', '<ion-list><ion-item-divider id="x"></ion-item-divider></ion-list>', ['x']],
+    ['a list header in a list', '<ion-list><ion-list-header id="x"></ion-list-header></ion-list>', ['x']],
+    ['a button right in a list', '<ion-list><ion-item></ion-item><ion-button id="x"></ion-button></ion-list>', ['x']],
+    ['a block of buttons right in a list', '<ion-list><div id="x"><ion-button></ion-button></div></ion-list>', ['x']],
+    ['a component that holds a divider only', '<ion-list><kit-attachments id="x"><ion-item-divider></ion-item-divider></kit-attachments></ion-list>', ['x']],
+    ['a divider of a component that also holds items', '<ion-list><kit-attachments><ion-item-divider id="x"></ion-item-divider><ion-item></ion-item></kit-attachments></ion-list>', ['x']],
+    ['a block that wraps items of the list', '<ion-list><div><ion-item></ion-item></div></ion-list>', []],
+    [
+      'a block of a text, items and a block of buttons: its text and its buttons',
+      '<ion-list><div><p id="x"></p><ion-item></ion-item><div id="y"><ion-button></ion-button></div></div></ion-list>',
+      ['x', 'y'],
+    ],
+    ['a block around a radio group, whose items are none of the list', '<ion-list><div id="x"><ion-radio-group><ion-item></ion-item></ion-radio-group></div></ion-list>', ['x']],
+    ['a block deeper down, in an item', '<ion-list><ion-item><div></div></ion-item></ion-list>', []],
+    ['a divider of a group', '<ion-list><ion-item-group><ion-item-divider></ion-item-divider></ion-item-group></ion-list>', []],
+    ['a divider outside any list', '<ion-content><ion-item-divider></ion-item-divider></ion-content>', []],
+    ['a row with a role of its own', '<ion-list><div role="heading"></div></ion-list>', []],
+    ['a widget with a role of its own, a heading or a field', '<ion-list><ion-segment></ion-segment><h2></h2><input /></ion-list>', []],
+    ['a list made a plain container', '<ion-list role="presentation"><ion-list-header></ion-list-header></ion-list>', []],
+  ])('%s', (_case, html, rows) => {
+    const host = drawn(html);
+    host.querySelectorAll('ion-list').forEach(markRowsOf);
+    expect(rowsOf(host)).toEqual(rows);
+  });
+
+  it('a row that comes to hold items gives its role up, its own rows take it, and it is a row again once they go; a block drawn later is a row', async () => {
+    markListRows(document);
+    const host = drawn('<ion-list><div id="row"><p id="title"></p></div></ion-list>');
+    await Promise.resolve();
+    expect(rowsOf(host)).toEqual(['row']);
+    const row = host.querySelector('#row')!;
+    const item = document.createElement('ion-item');
+    row.appendChild(item);
+    await Promise.resolve();
+    expect(rowsOf(host)).toEqual(['title']);
+    item.remove();
+    await Promise.resolve();
+    expect(rowsOf(host)).toEqual(['row']);
+    // a block drawn into the list later is a row too
+    const later = document.createElement('div');
+    later.id = 'later';
+    host.querySelector('ion-list')!.appendChild(later);
+    await Promise.resolve();
+    expect(rowsOf(host)).toEqual(['row', 'later']);
   });
 });
 

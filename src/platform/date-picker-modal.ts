@@ -35,6 +35,28 @@ export function fromPickerValue(value: unknown, base: Date): Date | undefined {
   return isValid(d) ? d : undefined;
 }
 
+/** Whether the keyboard's Tab stops at the element: a control that takes the focus, on show. */
+function tabStop(el: Element): el is HTMLElement {
+  if (!(el instanceof HTMLElement) || el.matches(':disabled, [hidden]')) return false;
+  const stops = el.tabIndex >= 0 && (el.hasAttribute('tabindex') || el.matches('button, input, select, textarea, a[href]'));
+  return stops && (el.checkVisibility?.() ?? true);
+}
+
+/**
+ * The first control in `root` (an element's own shadow tree where it has one) that Tab stops at,
+ * inside the shadow trees it holds too (where the date-time control draws its wheels, days and
+ * buttons), in the order Tab visits them.
+ */
+export function firstTabStop(root: Element | ShadowRoot): HTMLElement | undefined {
+  const tree = root instanceof Element && root.shadowRoot ? root.shadowRoot : root;
+  for (const el of Array.from(tree.querySelectorAll('*'))) {
+    const inner = el.shadowRoot ? firstTabStop(el.shadowRoot) : undefined;
+    if (inner) return inner;
+    if (tabStop(el)) return el;
+  }
+  return undefined;
+}
+
 /** Settings the picker screen receives as navigation parameters. */
 export interface DatePickerScreenParams {
   presentation: 'date' | 'time';
@@ -76,7 +98,7 @@ export interface DatePickerScreenParams {
           <ion-button data-testid="date-picker-cancel" (click)="cancel()">Cancel</ion-button>
         </ion-buttons>
         <ion-buttons slot="end">
-          <ion-button data-testid="date-picker-done" [strong]="true" (click)="done()">OK</ion-button>
+          <ion-button data-testid="date-picker-done" [strong]="true" (click)="done()" (keydown.tab)="backToControl($event)">OK</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>`,
@@ -85,7 +107,7 @@ export class DatePickerModalComponent implements OnInit, AfterViewInit, OnDestro
   @Input() navParams: Record<string, unknown> = {};
   @ViewChild('control', { read: ElementRef }) private control?: ElementRef<HTMLElement>;
   private readonly modals = inject(ModalAdapter);
-  private stopMarks: () => void = () => undefined;
+  private stopWatching: () => void = () => undefined;
   p: DatePickerScreenParams = { presentation: 'date', value: '' };
   value = '';
 
@@ -95,11 +117,40 @@ export class DatePickerModalComponent implements OnInit, AfterViewInit, OnDestro
   }
 
   ngAfterViewInit(): void {
-    if (this.control) this.stopMarks = watchDatetimeMarks(this.control.nativeElement);
+    const control = this.control?.nativeElement;
+    if (!control) return;
+    const stopMarks = watchDatetimeMarks(control);
+    // Once shown, the keyboard's focus is on the wheels or the calendar, where the value is chosen:
+    // right after the framework has put it on the modal's box.
+    const doc = control.ownerDocument;
+    const shown = (e: Event) => {
+      if (!(e.target instanceof Element) || !e.target.contains(control)) return;
+      setTimeout(() => {
+        const active = doc.activeElement;
+        if (!active || active === doc.body || active === e.target) firstTabStop(control)?.focus();
+      });
+    };
+    doc.addEventListener('ionModalDidPresent', shown);
+    this.stopWatching = () => {
+      stopMarks();
+      doc.removeEventListener('ionModalDidPresent', shown);
+    };
+  }
+
+  /**
+   * Tab on the last button leads back to the wheels or the calendar: the framework's keeping of the
+   * focus inside the modal knows no control inside the date-time control's shadow tree, and would
+   * lead to the first button instead.
+   */
+  backToControl(ev: Event): void {
+    const first = this.control ? firstTabStop(this.control.nativeElement) : undefined;
+    if (!first) return;
+    ev.preventDefault();
+    first.focus();
   }
 
   ngOnDestroy(): void {
-    this.stopMarks();
+    this.stopWatching();
   }
 
   changed(v: unknown): void {

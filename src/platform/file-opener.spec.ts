@@ -42,6 +42,7 @@ describe('the browser file opener', () => {
     ['text/plain', 'text/plain'],
     [WORD, WORD],
     ['video/mp4', 'video/mp4'],
+    ['video/webm', 'video/webm'],
   ])('opens a file asked for as %s in a tab without opener or referrer, typed %s', async (asked, shown) => {
     await expect(new BrowserFileOpener().open(address, asked)).resolves.toBeUndefined();
     expect(opened).toEqual([['blob:app/1', '_blank', 'noopener,noreferrer']]);

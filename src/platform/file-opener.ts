@@ -34,12 +34,13 @@ export class CapacitorFileOpener extends FileOpenerAdapter {
 
 /**
  * The only types under which a browser tab shows a file: the opener's table (images, PDF, plain
- * text, office documents) and the app's GIF and video types. A tab of an object URL belongs to the
- * app's origin, so a type that can run script there (HTML, SVG, XML, JavaScript, ...) never opens.
+ * text, office documents) and the app's GIF and video types (MP4, and WebM as a browser records
+ * it). A tab of an object URL belongs to the app's origin, so a type that can run script there
+ * (HTML, SVG, XML, JavaScript, ...) never opens.
  */
-export const TAB_TYPES: ReadonlySet<string> = new Set([...Object.values(MIME_TYPES), 'image/gif', 'video/mp4']);
+export const TAB_TYPES: ReadonlySet<string> = new Set([...Object.values(MIME_TYPES), 'image/gif', 'video/mp4', 'video/webm']);
 
-/** The table's type for a requested one; nothing for a type outside the table. */
+/** The table's type for a requested one (a stored file's type too); nothing for a type outside the table. */
 export function tabType(mimeType: string | undefined): string | undefined {
   const type = (mimeType ?? '').trim().toLowerCase();
   return TAB_TYPES.has(type) ? type : undefined;

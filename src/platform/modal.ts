@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { lazyInject } from './lazy-inject';
+import { LOADER_LAYER } from './overlay-escape';
 import { refreshOverlayStack } from './overlay-stack';
 
 export interface ModalDismissal<T = unknown> {
@@ -83,7 +84,7 @@ export class IonicModalAdapter extends ModalAdapter {
       componentProps: { navParams: params },
       cssClass: spec.cssClass,
       backdropDismiss: spec.backdropDismiss,
-      ...(spec.label ? { htmlAttributes: { 'aria-label': spec.label } } : {}),
+      htmlAttributes: { ...(spec.label ? { 'aria-label': spec.label } : {}), ...(spec.layer === 'loader' ? { [LOADER_LAYER]: '' } : {}) },
       ...(spec.animated === undefined ? {} : { animated: spec.animated }),
     });
     if (spec.stillWanted && !spec.stillWanted()) {

@@ -218,6 +218,15 @@ export function createFdvDeviations(): DeviationRecord[] {
       BusinessDepartmentId: 2, TopicId: 1, CaseId: 2, ExecutionUserId: EDITOR, FollowupUserId: EDITOR,
       DeviationAttachment: [{ id: 2071, path: FILES + 'clip.webm', filename: 'paller.webm', mimeType: 'video/webm' }],
     }),
+    // New deviations she follows up: the first still without an importance, which her form does not show.
+    fdvDeviation({
+      Id: 208, Title: 'Skilt til rømningsvei mangler', Status: 7, FeatureKey: 3, Importance: null, CreatedBy: EDITOR, CreatorName: 'Eva Editor',
+      BusinessDepartmentId: 2, TopicId: 1, CaseId: 2, FollowupUserId: FDV_LIMITED,
+    }),
+    fdvDeviation({
+      Id: 209, Title: 'Brannteppe flyttet fra kjøkken', Status: 7, FeatureKey: 3, Importance: 1, CreatedBy: EDITOR, CreatorName: 'Eva Editor',
+      BusinessDepartmentId: 2, TopicId: 1, CaseId: 2, FollowupUserId: FDV_LIMITED,
+    }),
     // The list benchmark's generated rows, on object 1 (ids above the follow-up ones).
     ...generatedDeviations(benchCount('BENCH_DEVIATIONS'), 200_000, { DeviationNumberPrefix: 'FDV', FeatureId: 18, FeatureKey: 1 }),
   ];

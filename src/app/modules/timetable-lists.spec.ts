@@ -66,7 +66,7 @@ const CASES: Record<string, ListCase> = {
   },
   'FDV object timetable': {
     page: FdvTimetablePage, params: { Id: 42, header: 'Blokk A' }, url: '/firedeviation/timetable/list/42', title: 'TIME_TABLE', dateLine: 'WORK_DATE: 05/03/2026',
-    times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
+    times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: true, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
     dateBar: 'header',
   },
   'own timetable': {

@@ -33,11 +33,7 @@ export const LIGHTING_CHECKS: readonly CheckGroup[] = [
       <ion-item><ion-input labelPlacement="stacked" [label]="'SUPPLIER' | translate" [(ngModel)]="supplier" [disabled]="readOnly" data-testid="supplier"></ion-input></ion-item>
       <ion-item><ion-input labelPlacement="stacked" [label]="'INSTALLED_YEAR' | translate" [(ngModel)]="installedYear" [disabled]="readOnly" data-testid="installed-year"></ion-input></ion-item>
     }` +
-    stepFormRows(
-      'OtherEquipment',
-      `<ion-item-divider>{{ 'OTHER_EQUIPMENT' | translate }}</ion-item-divider>
-      ` + EQUIPMENT_ROW_INPUTS,
-    ),
+    stepFormRows('OtherEquipment', EQUIPMENT_ROW_INPUTS, undefined, 'OTHER_EQUIPMENT'),
   ),
   styles: STEP_FORM_STYLES,
 })
@@ -45,6 +41,7 @@ export class ChecklistEmergencyLightingPage extends EquipmentFormBase {
   protected readonly formType = 38;
   readonly equipmentFields = LIGHTING_FIELDS;
   readonly checks = LIGHTING_CHECKS;
+  override readonly entryHeading = 'OTHER_EQUIPMENT';
   supplier: unknown = null;
   installedYear: unknown = null;
 

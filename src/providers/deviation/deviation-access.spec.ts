@@ -117,7 +117,7 @@ describe('update button', () => {
     execution: { Id: 4, Name: 'E' },
     followup: { Id: 5, Name: 'F' },
   };
-  const on = { allowEdit: true, fullForm: true, deviationRights: true, loaded: true };
+  const on = { allowEdit: true, fullForm: true, deviationRights: true, loaded: true, rejectedTitleOnly: true };
 
   it.each([
     ['complete', on, full, 'enabled'],
@@ -130,10 +130,16 @@ describe('update button', () => {
     ['no importance', on, { ...full, importance: null }, 'disabled'],
     ['rejected needs only a title', on, { ...full, status: 10, deadline: null, importance: null, department: '' as const }, 'enabled'],
     ['rejected without title', on, { ...full, status: 10, title: '' }, 'disabled'],
+    ['rejected as any status: complete', { ...on, rejectedTitleOnly: false }, { ...full, status: 10 }, 'enabled'],
+    ['rejected as any status: no deadline', { ...on, rejectedTitleOnly: false }, { ...full, status: 10, deadline: null }, 'disabled'],
+    ['rejected as any status: no importance', { ...on, rejectedTitleOnly: false }, { ...full, status: 10, importance: null }, 'disabled'],
+    ['rejected as any status: no follow-up person', { ...on, rejectedTitleOnly: false }, { ...full, status: 10, followup: null }, 'disabled'],
     ['reduced form, complete', { ...on, fullForm: false, deviationRights: false }, { ...full, deadline: null, execution: null, followup: null }, 'enabled'],
-    ['reduced form, record without importance', { ...on, fullForm: false }, { ...full, importance: null }, 'enabled'],
-    ['reduced form waiting for the importance, record without one', { ...on, fullForm: false, reducedNeedsImportance: true }, { ...full, importance: null }, 'disabled'],
-    ['reduced form waiting for the importance, record with one', { ...on, fullForm: false, reducedNeedsImportance: true }, { ...full, deadline: null, execution: null }, 'enabled'],
+    ['reduced form, record without importance', { ...on, fullForm: false }, { ...full, importance: null }, 'disabled'],
+    ['reduced form, importance the empty text', { ...on, fullForm: false }, { ...full, importance: '' }, 'disabled'],
+    ['reduced form, record with an importance, no deadline or executor', { ...on, fullForm: false }, { ...full, deadline: null, execution: null }, 'enabled'],
+    ['reduced form, rejected: still waits for the importance', { ...on, fullForm: false }, { ...full, status: 10, importance: null }, 'disabled'],
+    ['reduced form, no topic', { ...on, fullForm: false }, { ...full, topic: '' as const }, 'disabled'],
     ['a form without required responsibles, none chosen', { ...on, responsibles: false }, { ...full, execution: null, followup: '' as const }, 'enabled'],
     ['a form without required responsibles, no deadline', { ...on, responsibles: false }, { ...full, execution: null, deadline: '' }, 'disabled'],
     ['a form without required responsibles, topic without a name', { ...on, responsibles: false }, { ...full, topic: { Id: 3, Name: '' } }, 'disabled'],

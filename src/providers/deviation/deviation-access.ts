@@ -144,11 +144,13 @@ function hasValue(v: unknown): boolean {
 export type DeviationChoice = 'department' | 'caseType' | 'topic' | 'execution' | 'followup';
 
 /**
- * The update button: its form follows the full-form flag and the rights after the load. The full
- * form needs both responsible persons unless the module's form says otherwise (`responsibles` false);
- * a module whose forms need only the title (`needs` 'title') enables it by the title alone. A choice
- * in `stored` goes back as stored while none is made (a person no longer offered, a failed look-up),
- * so it counts as made.
+ * The update button: its form follows the full-form flag and the rights after the load. The reduced
+ * form waits for the title, the three choices and the importance the record carries (that form does
+ * not show it). The full form needs both responsible persons unless the module's form says otherwise
+ * (`responsibles` false); at status 10 it needs the title alone where the module says so
+ * (`rejectedTitleOnly`). A module whose forms need only the title (`needs` 'title') enables it by the
+ * title alone. A choice in `stored` goes back as stored while none is made (a person no longer
+ * offered, a failed look-up), so it counts as made.
  */
 export function deviationUpdateButton(
   a: {
@@ -157,8 +159,8 @@ export function deviationUpdateButton(
     deviationRights: boolean;
     loaded: boolean;
     responsibles?: boolean;
-    /** The reduced form waits for the importance the record carries. */
-    reducedNeedsImportance?: boolean;
+    /** Whether a rejected deviation's full form needs the title alone. */
+    rejectedTitleOnly: boolean;
     needs?: 'fields' | 'title';
     stored?: readonly DeviationChoice[];
   },
@@ -170,12 +172,12 @@ export function deviationUpdateButton(
   const title = typeof f.title === 'string' && f.title !== '';
   if (a.needs === 'title') return a.fullForm && !a.deviationRights ? 'hidden' : title ? 'enabled' : 'disabled';
   if (!a.fullForm) {
-    // The reduced form shows no importance; it waits for the record's only where the module says so.
-    const ok = title && (!a.reducedNeedsImportance || hasValue(f.importance)) && chosen(f.department) && chosen(f.caseType) && chosen(f.topic);
+    // The reduced form shows no importance: it waits for the one the record holds.
+    const ok = title && hasValue(f.importance) && chosen(f.department) && chosen(f.caseType) && chosen(f.topic);
     return ok ? 'enabled' : 'disabled';
   }
   if (!a.deviationRights) return 'hidden';
-  if (f.status === 10) return title ? 'enabled' : 'disabled';
+  if (f.status === 10 && a.rejectedTitleOnly) return title ? 'enabled' : 'disabled';
   const ok =
     title &&
     hasValue(f.importance) &&

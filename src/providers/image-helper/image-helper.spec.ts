@@ -307,6 +307,36 @@ describe('ImageHelper downloads, viewing and sharing', () => {
     expect(f.opener.opened[0][1]).toBe(mime);
   });
 
+  it.each([
+    ['a stored clip whose address names no known type', '/f/clip.webm', 'video/webm', 'video/webm'],
+    ['a stored MP4 under another name', '/f/clip.bin', 'video/mp4', 'video/mp4'],
+    ['a stored type outside the table: the extension\'s', '/f/notice.html', 'text/html', undefined],
+    ['a PNG stored as SVG: the extension\'s', '/f/drawing.png', 'image/svg+xml', 'image/png'],
+    ['a document tree\'s type text is no MIME type: the extension\'s', '/f/a.pdf', 'pdf', 'application/pdf'],
+    ['no type given: the extension\'s', '/f/clip.webm', undefined, undefined],
+  ])('the opener gets the content type the caller gives where it is a table type: %s', async (_l, rest, given, mime) => {
+    await setup();
+    const p = helper.downloadFiledownload(URLConfigs.ORIGIN + rest, '', given);
+    await flush();
+    http.expectOne(() => true).flush(new Blob(['x']));
+    await p;
+    expect(f.opener.opened[0][1]).toBe(mime);
+  });
+
+  it.each([
+    ['its stored type', { url: '/f/clip.webm', name: 'runde.webm', mimeType: 'video/webm' }, 'video/webm'],
+    ['its name\'s type, without a stored one', { url: '/f/4711', name: 'plan.pdf' }, 'application/pdf'],
+    ['its name\'s type, the stored one outside the table', { url: '/f/4711', name: 'plan.pdf', mimeType: 'text/html' }, 'application/pdf'],
+  ])('VIEW on a document opens it under %s', async (_l, entry, mime) => {
+    await setup();
+    const p = helper.openAttachment({ ...entry, url: URLConfigs.ORIGIN + entry.url, type: 'pdf' });
+    await flush();
+    http.expectOne(() => true).flush(new Blob(['x']));
+    await p;
+    expect(f.opener.opened[0][1]).toBe(mime);
+    expect(f.base.loaderOpen).toBe(false);
+  });
+
   it('a failed download fails with "" and opens nothing; an opener failure passes its status on', async () => {
     await setup();
     const p1 = helper.downloadFiledownload(URLConfigs.ORIGIN + '/f/a.pdf', '', '');

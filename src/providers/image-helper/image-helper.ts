@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { camera, close, image, videocam } from 'ionicons/icons';
-import { NO_APP_STATUS } from '@platform/file-opener';
+import { NO_APP_STATUS, tabType } from '@platform/file-opener';
 import type { PhotoSource } from '@platform/media-picker';
 import { ShareAdapter } from '@platform/share';
 import type { ImageUploadParams } from '../base-class/session';
@@ -252,9 +252,12 @@ export class ImageHelper extends FileServiceBase {
 
   /**
    * Downloads a document into the app directory and opens it; completes with "" once open, fails
-   * with the opener's error (status 9: no app opens it) or "" when the download fails.
+   * with the opener's error (status 9: no app opens it) or "" when the download fails. It opens
+   * under the content type given (a stored file's own) where that is one of the table's types, else
+   * under the type of the address's extension: a stored clip whose address names no known type still
+   * opens as the video it is.
    */
-  async downloadFiledownload(url: string, _name?: string, _contentType?: string): Promise<string> {
+  async downloadFiledownload(url: string, _name?: string, contentType?: string): Promise<string> {
     let address: string;
     try {
       address = encodeURI(decodeURI(url));
@@ -264,22 +267,24 @@ export class ImageHelper extends FileServiceBase {
     await this.started;
     const target = this.targetFile(this.targetDirectory, downloadName(url));
     const saved = await this.saveDownload(address, target);
-    await this.previewFile(saved, mimeTypeForFile(url));
+    await this.previewFile(saved, tabType(contentType) ?? mimeTypeForFile(url));
     return '';
   }
 
   /**
-   * What a tap on an attachment-list entry does, by its kind. A document that fails to open for
-   * another reason than a missing app shows `failedKey` ("FAILED_DOWNLOAD" unless told).
+   * What a tap on an attachment-list entry does, by its kind. A document opens under its own
+   * `mimeType` (a stored file's) where it has one of the table's, else under its name's type. A
+   * document that fails to open for another reason than a missing app shows `failedKey`
+   * ("FAILED_DOWNLOAD" unless told).
    */
-  async openAttachment(entry: { url: string; name: string; type?: string }, failedKey = 'FAILED_DOWNLOAD'): Promise<void> {
+  async openAttachment(entry: { url: string; name: string; type?: string; mimeType?: string }, failedKey = 'FAILED_DOWNLOAD'): Promise<void> {
     const kind = entry.type ?? this.getFileType(entry.name);
     if (kind === 'image') return this.viewImage(entry);
     if (kind === 'video') return this.viewVideo(entry.url);
     const name = (entry.name ?? '').replace(/\s/g, '');
     this.base.presentLoader();
     try {
-      await this.downloadFiledownload(entry.url, name, mimeTypeForFile(entry.name));
+      await this.downloadFiledownload(entry.url, name, tabType(entry.mimeType) ?? mimeTypeForFile(entry.name));
       this.base.closeLoader();
     } catch (err) {
       this.base.closeLoader();

@@ -79,6 +79,16 @@ export function asLoaded<T>(value: T | null | undefined): T | '' | null {
   return value === undefined ? '' : value;
 }
 
+/**
+ * A text of an update: the stored value exactly as loaded (null included) while the form still holds
+ * what it showed of it; else the form's text ("" for none). A field the record lacks sends the form's
+ * text, and so does one stored as another kind (a number shown as its digits goes as typed).
+ */
+export function textAsLoaded(held: unknown, loaded: unknown): unknown {
+  if (loaded !== undefined && (held ?? '') === (loaded ?? '')) return loaded;
+  return held ?? '';
+}
+
 /** The field's value when it is of its kind, else undefined (absent). */
 function readField(kind: FieldKind, value: unknown): unknown {
   if (value === null) return null;

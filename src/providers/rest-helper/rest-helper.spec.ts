@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { BaseClass } from '../base-class/base-class';
-import { RequestNotSent, RestHelper } from './rest-helper';
+import { RequestNotSent, RestHelper, loggedAddress } from './rest-helper';
 import { encodeValue, path } from './rest-path';
 import { setupServiceHttp } from '@testing/kit/service-http';
 
@@ -21,6 +21,17 @@ describe('resource path encoding', () => {
 
   it('integer ids encode to themselves', () => {
     expect(encodeValue(42)).toBe('42');
+  });
+});
+
+describe('the address a failure log shows', () => {
+  it.each([
+    ['a plain address', 'https://api.example.no/api/orvo/v1/project/12', 'https://api.example.no/api/orvo/v1/project/12'],
+    ['a user and password before the host', 'https://ann:hemmelig@api.example.no/v1/x', 'https://api.example.no/v1/x'],
+    ['query values that are no credential', '/employeeavailableleaves?EmployeeId=7&BusinessId=2&Year=2024', '/employeeavailableleaves?EmployeeId=7&BusinessId=2&Year=2024'],
+    ['credential query values', '/x?access_token=abc&Password=p1&id=3&apiKey=k#top', '/x?access_token=***&Password=***&id=3&apiKey=***#top'],
+  ])('%s', (_l, address, shown) => {
+    expect(loggedAddress(address)).toBe(shown);
   });
 });
 
@@ -155,6 +166,41 @@ describe('RestHelper', () => {
     const p = rest.get('/net');
     http.expectOne(URLConfigs.BASE_URL + '/net').error(new ProgressEvent('error'));
     await expect(p).rejects.toMatchObject({ status: 0 });
+  });
+
+  describe('the console', () => {
+    type Pending = ReturnType<HttpTestingController['expectOne']>;
+    let log: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
+    afterEach(() => log.mockRestore());
+
+    it.each([
+      ['an error status', 'GET', () => rest.get(path`/foodsafety/food-safety/${7}`), '/foodsafety/food-safety/7',
+        (req: Pending) => req.flush('{"Message":"gone"}', { status: 500, statusText: 'Server Error' }), [500, 'Server Error', { Message: 'gone' }]],
+      ['no connection', 'DELETE', () => rest.delete(path`/foodsafety/food-safety/${7}`), '/foodsafety/food-safety/7',
+        (req: Pending) => req.error(new ProgressEvent('error')), [0]],
+      ['a success answer that is not JSON', 'PUT', () => rest.put('/foodsafety/food-safety', { Id: 7 }), '/foodsafety/food-safety',
+        (req: Pending) => req.flush('<html>', { status: 200, statusText: 'OK' }), [200, 'OK']],
+      ['a failed file download', 'GET', () => rest.file('GET', path`/foodsafety/exportHazardAnalysis/${1}/${2}/${7}/${'pl-PL'}`), '/foodsafety/exportHazardAnalysis/1/2/7/pl-PL',
+        (req: Pending) => req.flush(new ArrayBuffer(0), { status: 404, statusText: 'Not Found' }), [404, 'Not Found']],
+    ] as const)('gets each failed request with its verb, address and status, never the token: %s', async (_l, verb, call, address, answer, detail) => {
+      base.accessToken = 'secret-token';
+      const p = call();
+      answer(http.expectOne(URLConfigs.BASE_URL + address));
+      await expect(p).rejects.toBeDefined();
+      expect(log).toHaveBeenCalledTimes(1);
+      const [message, ...details] = log.mock.calls[0] as unknown[];
+      expect(message).toBe(`${verb} ${URLConfigs.BASE_URL}${address} failed`);
+      expect(details.slice(0, detail.length)).toEqual(detail);
+      expect(JSON.stringify(log.mock.calls[0], (_k, v: unknown) => (v instanceof Error ? v.message : v))).not.toContain('secret-token');
+    });
+
+    it('gets nothing from a call that succeeds', async () => {
+      const p = rest.get('/ok');
+      http.expectOne(URLConfigs.BASE_URL + '/ok').flush('[]');
+      await p;
+      expect(log).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

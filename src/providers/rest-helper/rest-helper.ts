@@ -80,6 +80,31 @@ export class RequestNotSent extends Error {
   }
 }
 
+/** Query fields whose value is a credential: their values never reach the console. */
+const CREDENTIAL_FIELD = /token|pass|pwd|secret|api[-_]?key|auth|signature/i;
+
+/**
+ * An address as the console shows it: without a user name and password before the host, and with
+ * the value of every query field that names a credential replaced by "***".
+ */
+export function loggedAddress(address: string): string {
+  const hidden = address.replace(/^([a-z][a-z\d+.-]*:\/\/)[^/?#@]*@/i, '$1');
+  const at = hidden.indexOf('?');
+  if (at < 0) return hidden;
+  const [query, fragment] = hidden.slice(at + 1).split('#', 2);
+  const fields = query.split('&').map((pair) => {
+    const eq = pair.indexOf('=');
+    return eq > 0 && CREDENTIAL_FIELD.test(pair.slice(0, eq)) ? `${pair.slice(0, eq)}=***` : pair;
+  });
+  return `${hidden.slice(0, at)}?${fields.join('&')}${fragment === undefined ? '' : `#${fragment}`}`;
+}
+
+/** What the console says of a failure: the status, its text and the error body, never the headers sent. */
+function failureDetail(err: unknown): unknown[] {
+  if (err instanceof HttpErrorResponse) return [err.status, err.statusText, err.error];
+  return [err];
+}
+
 function isEmptyAnswer(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true;
   if (Array.isArray(value)) return value.length === 0;
@@ -92,7 +117,8 @@ function isEmptyAnswer(value: unknown): boolean {
  * resolves with the decoded JSON body (nothing for an empty one) or rejects with the HTTP error; a
  * success answer that is not JSON rejects too, unless the operation says its answer may be plain
  * text. A call with a missing path value, or without the token it needs, is refused before
- * anything is sent (`RequestNotSent`).
+ * anything is sent (`RequestNotSent`). Every failed request is written to the console with its
+ * verb and address (no credential of the address) and the error's status, text and body.
  */
 @Injectable({ providedIn: 'root' })
 export class RestHelper {
@@ -166,7 +192,7 @@ export class RestHelper {
       const res = await firstValueFrom(req$);
       return { data: res.body ?? new ArrayBuffer(0), contentType: res.headers.get('Content-Type') ?? '' };
     } catch (err) {
-      throw this.decodeError(err);
+      throw this.failed(verb, resourcePath, this.decodeError(err));
     }
   }
 
@@ -183,12 +209,12 @@ export class RestHelper {
     try {
       answer = await firstValueFrom(req$);
     } catch (err) {
-      throw this.decodeError(err);
+      throw this.failed(verb, resourcePath, this.decodeError(err));
     }
     let value = decode(answer.body);
     if (value instanceof NotJson) {
       const allowed = opts.plainText;
-      if (!(allowed === true || (Array.isArray(allowed) && allowed.includes(value.text)))) throw this.notJsonError(answer, value);
+      if (!(allowed === true || (Array.isArray(allowed) && allowed.includes(value.text)))) throw this.failed(verb, resourcePath, this.notJsonError(answer, value));
       value = value.text;
     }
     if (opts.rejectEmpty && isEmptyAnswer(value)) {
@@ -198,6 +224,12 @@ export class RestHelper {
       return Promise.reject(null);
     }
     return value as T;
+  }
+
+  /** Writes a failed request to the console and gives its error back. */
+  private failed(verb: Verb, resourcePath: string, err: unknown): unknown {
+    console.log(`${verb} ${loggedAddress(this.url(resourcePath))} failed`, ...failureDetail(err));
+    return err;
   }
 
   /**

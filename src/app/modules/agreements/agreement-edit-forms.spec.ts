@@ -10,12 +10,30 @@ import type { AgreementFormBase } from './agreement-form.base';
 type Row = Record<string, unknown>;
 const API = URLConfigs.BASE_URL;
 
-/** The two edit screens as their requests differ. */
+/**
+ * The two edit screens as their requests differ: the framework twin sends the e-mail choice as each
+ * user's `IsEmail`, the service twin as its own subscriber list beside users without it.
+ */
 const TWINS = [
-  { twin: 'fw', screen: FwEditPage, get: '/framework/2601', put: '/framework/update', users: 'FrameworkUsers', contacts: 'FrameworkClientUsers' },
-  { twin: 'sa', screen: SaEditPage, get: '/serviceAgreement/get/2601', put: '/serviceAgreement/update/2601', users: 'ServiceUsers', contacts: 'ServiceClientUsers' },
+  {
+    twin: 'fw', screen: FwEditPage, get: '/framework/2601', put: '/framework/update', users: 'FrameworkUsers', contacts: 'FrameworkClientUsers',
+    userKeys: ['FrameworkId', 'Name', 'UserId', 'IsEmail'],
+    mailed: (body: Row) => (body['FrameworkUsers'] as Row[]).filter((u) => u['IsEmail'] === true).map((u) => u['UserId']),
+  },
+  {
+    twin: 'sa', screen: SaEditPage, get: '/serviceAgreement/get/2601', put: '/serviceAgreement/update/2601', users: 'ServiceUsers', contacts: 'ServiceClientUsers',
+    userKeys: ['FrameworkId', 'Id', 'Name', 'UserId'],
+    mailed: (body: Row) => (body['ServiceEmailSubscribers'] as Row[]).map((e) => e['Id']),
+  },
 ] as const;
 type Twin = (typeof TWINS)[number];
+
+/** The users of an update as `[Name, UserId]`, each with the keys its twin sends. */
+function sentUsers(twin: Twin, body: Row): unknown[][] {
+  const users = body[twin.users] as Row[];
+  for (const u of users) expect(Object.keys(u)).toEqual(twin.userKeys);
+  return users.map((u) => [u['Name'], u['UserId']]);
+}
 
 const NORD = { Id: 311, Name: 'Kunde A' };
 const ANNE = { Id: 5, FrameworkId: 2601, ClientUserId: 3111, ClientId: 311, Name: 'Anne Kontakt' };
@@ -124,8 +142,8 @@ describe('agreement edit forms', () => {
       await page.pickEmail();
       expect(ticked).toEqual(openings);
       const body = await updated(twin, page);
-      expect((body[twin.users] as Row[]).map((u) => [u['UserId'], u['IsEmail']])).toEqual([[31, false], [40, true], [41, true]]);
-      if (twin.twin === 'sa') expect((body['ServiceEmailSubscribers'] as Row[]).map((e) => e['Id'])).toEqual([40, 41]);
+      expect(sentUsers(twin, body)).toEqual([['Eva', 31], ['Ulf', 40], ['Kim', 41]]);
+      expect(twin.mailed(body)).toEqual([40, 41]);
     });
   });
 
@@ -139,7 +157,8 @@ describe('agreement edit forms', () => {
       const page = await opened(twin, { users: 500, record: stored(twin) });
       expect([page.loadFailed, page.offeredUsers]).toEqual([false, []]);
       const body = await updated(twin, page);
-      expect((body[twin.users] as Row[]).map((u) => [u['Name'], u['UserId'], u['IsEmail']])).toEqual([['Eva', 31, false], ['Ulf', 40, true], ['Kim', 41, true]]);
+      expect(sentUsers(twin, body)).toEqual([['Eva', 31], ['Ulf', 40], ['Kim', 41]]);
+      expect(twin.mailed(body)).toEqual([40, 41]);
     });
 
     it('a failed user list and the picker used: its answer becomes the users', async () => {

@@ -1,5 +1,5 @@
 import { FILE_NAME_FIRST, FILE_NAME_FIRST_WRAPPED, FILE_NAME_LAST } from '@kit/descriptor/row-looks';
-import type { UploadSpec } from '@kit/descriptor/module-descriptor';
+import type { ModuleDisplay, UploadSpec } from '@kit/descriptor/module-descriptor';
 import type { RegisterSettings } from '@kit/register/register-rules';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { RowLineSpec } from '@kit/list/row-lines';
@@ -20,6 +20,8 @@ export interface AgreementBodyRules {
   editKeys: readonly string[];
   /** An edited body's user entries carry `Id` 0. */
   editedUserId: boolean;
+  /** An edited body's user entries carry the e-mail choice as `IsEmail` (a new body's always do). */
+  editedUserIsEmail: boolean;
   /** The address is active (`Status` 1), and an edited one carries its (empty) `PropertyObjects`. */
   activeAddress: boolean;
   /** The list of agreement documents, sent empty, where the twin has one. */
@@ -49,7 +51,7 @@ export function contractImage(path: string, moduleName: { create: string; update
 }
 
 /** The register list of agreements: status buttons from "New", searched by contract name. */
-export function agreementRegister(extra: Pick<RegisterSettings, 'segments' | 'header'> & { list: Pick<RegisterSettings['list'], 'searchPlaceholder' | 'failure' | 'failureAlert' | 'countOnceLoaded'> }): RegisterSettings {
+export function agreementRegister(extra: Pick<RegisterSettings, 'segments' | 'header'> & { list: Pick<RegisterSettings['list'], 'searchPlaceholder' | 'failure' | 'failureAlert' | 'countOnceLoaded' | 'nonList' | 'menuButton'> }): RegisterSettings {
   return {
     list: {
       ...extra.list,
@@ -63,6 +65,20 @@ export function agreementRegister(extra: Pick<RegisterSettings, 'segments' | 'he
     lines: [['CONTRACT_NUMBER', 'NumberShown'], ['CREATED_BY', 'CreatedName']],
   };
 }
+
+/**
+ * The frames of an agreement's lists (the twins alike): the count lines of the deviations and tasks
+ * stand from the start (0 also after a failed first load), the others' once a list arrived; a
+ * deviation answer that is not a list fails as a failed load does. Every list but the analyses
+ * (whose bar holds "approve all") has the side-menu button.
+ */
+export const AGREEMENT_LISTS: NonNullable<ModuleDisplay['lists']> = {
+  deviation: { countOnceLoaded: false, nonList: 'failure', menuButton: true },
+  registration: { countOnceLoaded: true, menuButton: true },
+  sja: { countOnceLoaded: true, menuButton: false },
+  task: { countOnceLoaded: false, menuButton: true },
+  timetable: { countOnceLoaded: true, menuButton: true },
+};
 
 /** The keys of a new agreement deviation in the back end's order. */
 export const AGREEMENT_DEVIATION_NEW_KEYS = [
@@ -150,7 +166,11 @@ export const AGREEMENT_SJA_COMMON = {
   fileRows: { new: FILE_NAME_FIRST_WRAPPED, edit: FILE_NAME_LAST },
   editedPlan: 'own-id',
   planList: 'keyed-by-id',
-  saveAndAddAsUpdate: true,
+  // SAVE_AND_ADD_TASK always enabled, and it saves without an issue type or a topic too (a missing
+  // one going back as the analysis holds it); only the two choices mark their labels while empty.
+  saveAndAdd: 'always',
+  saveWithoutChoices: true,
+  editMarked: [],
   creatorName: 'name',
   placeFillsEmptyLocation: true,
   placeOnNew: 'location',

@@ -53,14 +53,17 @@ export function userIdOf(u: Entry): unknown {
 
 const isEmailOf = (u: Entry, email: readonly Entry[]) => email.some((e) => sameId(userIdOf(e), userIdOf(u)));
 
-/** The user entries of a body: `IsEmail` is membership of the e-mail selection at save time. */
+/**
+ * The user entries of a body: `IsEmail` is membership of the e-mail selection at save time, on an
+ * edited body only where the twin sends the choice there.
+ */
 function userEntries(rules: AgreementBodyRules, c: AgreementChoice, edit: boolean): Entry[] {
   return c.users.map((u) => ({
     FrameworkId: 0,
     ...(rules.editedUserId && edit ? { Id: 0 } : {}),
     Name: u['Name'],
     UserId: userIdOf(u),
-    IsEmail: isEmailOf(u, c.email),
+    ...(!edit || rules.editedUserIsEmail ? { IsEmail: isEmailOf(u, c.email) } : {}),
   }));
 }
 

@@ -42,7 +42,7 @@ export const FDV_PICKERS = {
  */
 const FDV_REGISTER: RegisterSettings = {
   // The count line from the start: 0 until a list has arrived.
-  list: { searchPlaceholder: 'SEARCH_BY_NAME', state: { searchKeys: ['Name'] }, failure: 'keep', countOnceLoaded: false, emptyPicture: 'never', rowHeight: 132 },
+  list: { searchPlaceholder: 'SEARCH_BY_NAME', state: { searchKeys: ['Name'] }, failure: 'keep', countOnceLoaded: false, menuButton: true, emptyPicture: 'never', rowHeight: 132 },
   segments: { order: ['mine', 'all'], start: 'mine' },
   header: 'Name',
   lines: [['MOBILE', 'Mobile'], ['EMAIL', 'Email'], ['TYPE_OF_OBJECT', 'ObjectType'], ['RESPONSIBLE_PERSON', 'Contact']],
@@ -106,6 +106,9 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
   },
   dialect: {
     deviation: {
+      // Files go up under the loader, which then covers the post or the update as well.
+      newUploadQuiet: false,
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
@@ -113,6 +116,10 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       statusOnUpdate: 'followup-rule',
       // Who is responsible is read from the deviation's own two ids, whether or not the object still lists them.
       responsibleOnLoad: 'record',
+      // DELETE on a stored file stays live on a deviation the user may not edit.
+      readOnlyDeletesFiles: true,
+      // A rejected deviation asks what any other status asks, and its empty rows stay marked.
+      rejectedNeedsTitleOnly: false,
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
@@ -126,6 +133,8 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       ],
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '1',
       typeBody: { featureId: 18, createdBy: true },
       editSendsFeatureKey: false,
@@ -137,11 +146,15 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       // An edit whose types cannot be read stays empty, as a record that did not load; its rows keep DELETE.
       editTypesFailure: 'not-loaded',
       editRemovesPicked: true,
+      // Only the description box grows with its text; the comment box keeps its height.
+      commentGrows: false,
       // The type before the object and the status; the documents before the creator.
       newKeys: ['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy'],
       updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy'],
     },
     sja: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 1,
       editStatus: 'new-as-open',
       numericTexts: true,
@@ -151,7 +164,12 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
       editedPlan: 'id-0-with-activity-id',
       // The plan modal marks only a blank title.
-      planLook: { marked: [] },
+      planLook: { marked: [], descriptionGrows: true },
+      // The edit marks the description and both figures while empty; SAVE_AND_ADD_TASK waits for the
+      // two choices alone; the risk word in its level's colour.
+      editMarked: ['description', 'figures'],
+      saveAndAdd: 'choices',
+      riskFigureColoured: true,
       // A plan handed back carries its deadline after its status.
       planKeys: {
         new: [
@@ -165,8 +183,16 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       },
     },
     task: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: '7',
       titleRequired: true,
+      // The new task's title red while empty, primary once given; its description grows. The edit marks
+      // only the deadline and the follow-up persons; its title label stays plain.
+      newFilledTitle: 'primary',
+      newDescriptionGrows: true,
+      editMarked: ['deadline', 'followup'],
+      editFilledTitle: 'plain',
       noticePlusOne: { edit: false, plan: true },
       // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
       roundButtons: false,
@@ -176,8 +202,6 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       sendsFirstEdit: true,
       // Every file row of the edit offers RENAME; a stored file's new name is only shown.
       editFiles: { rename: 'every' },
-      // The tasks' count line from the start.
-      countShown: 'from-start',
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -206,6 +230,15 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
     // A hub tile opens from its icon; its label takes no tap.
     hub: { tapArea: 'icon' },
     listPictures: { task: 'status' },
+    // The count lines of the deviations, tasks and time entries stand from the start (0 before the first
+    // answer); the registrations' and analyses' once a list arrived. The analyses' bar holds "approve all" alone.
+    lists: {
+      deviation: { countOnceLoaded: false, menuButton: true },
+      registration: { countOnceLoaded: true, menuButton: true },
+      sja: { countOnceLoaded: true, menuButton: false },
+      task: { countOnceLoaded: false, menuButton: true },
+      timetable: { countOnceLoaded: false, menuButton: true },
+    },
     // A read-only deviation dims only the classification and handling rows; its deadline is for those who set it.
     deviationForm: {
       readOnlyDims: ['topic', 'caseType', 'importance', 'deadline', 'persons', 'analyses'],

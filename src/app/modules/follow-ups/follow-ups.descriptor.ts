@@ -50,6 +50,9 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
   },
   dialect: {
     deviation: {
+      // Files go up under the loader, which then covers the post or the update as well.
+      newUploadQuiet: false,
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: {},
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
@@ -58,8 +61,10 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
       renameRule: 'image-suffix',
       // Only the description box of the new form grows with its text.
       immediateActionGrows: false,
-      // The reduced form's update waits for an importance set by someone who administers the deviation.
-      reducedUpdateNeedsImportance: true,
+      // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+      readOnlyDeletesFiles: false,
+      // A rejected deviation's update needs the title alone, and its empty rows are not marked.
+      rejectedNeedsTitleOnly: true,
       newKeys: [
         'BusinessId', 'Id', 'ApplicationId', 'BusinessDepartmentId', 'CaseId', 'TopicId', 'Description', 'Title', 'Status',
         'DeviationAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'CultureInfo', 'ImmediateAction', 'SendonlytoEditors',

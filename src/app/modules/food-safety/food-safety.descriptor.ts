@@ -62,6 +62,9 @@ const FS_DEVIATION_ROWS: readonly RowLineSpec[] = [
  */
 const FS_DIALECT: ModuleDescriptor['dialect'] = {
   deviation: {
+    // Files go up under the loader, which then covers the post or the update as well.
+    newUploadQuiet: false,
+    editUploadQuiet: false,
     statusWords: ['NEW', 'OPEN', 'DONE', 'CLOSE'],
     statusLabels: { CLOSE: 'REJECTED' },
     newFlags: { IsShowtoUsers: '' },
@@ -70,7 +73,11 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     statusOnUpdate: 'followup-rule',
     // The new form reads departments, topics and case types one after another under the loader.
     newLookups: 'in-turn',
+    // Both forms' update needs the title alone, at every status.
     formNeeds: 'title',
+    rejectedNeedsTitleOnly: true,
+    // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+    readOnlyDeletesFiles: false,
     responsibleOnLoad: 'record',
     noticeWithoutDeadline: 'warn',
     // Only a change of the notice checks it, never a new deadline.
@@ -98,6 +105,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     ],
   },
   sja: {
+    // The edit's added files go up under the loader.
+    editUploadQuiet: false,
     newStatus: 1,
     editStatus: 'as-loaded',
     numericTexts: true,
@@ -107,7 +116,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
     editedPlan: 'id-0-with-activity-id',
     planList: 'keyed-by-id',
-    saveAndAddAsUpdate: true,
+    // SAVE_AND_ADD_TASK always enabled (without both named choices it sends nothing).
+    saveAndAdd: 'always',
     creatorName: 'name',
     planNoticeWarning: false,
     newKeys: [
@@ -124,9 +134,15 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     // The new form asks the issue types, then the topics; neither form shows the loader while it loads.
     newChoicesOrder: 'issue-types-first',
     formLoad: { new: 'quiet', edit: 'quiet' },
-    // The update needs no description.
+    // The update needs no description; only the two choices mark their labels while empty.
     updateNeedsDescription: false,
+    editMarked: [],
     probabilityLabel: 'PROBALILITY_FIGURE',
+    // The two figures and the risk figure under floating labels; the risk word in the zone's own hues
+    // (#12b112, #c06c00, #d71507), each in its shade that reads on the page.
+    figureLabels: 'floating',
+    riskFigureColoured: true,
+    riskFigureHues: { low: '#0e870e', medium: '#b16300', high: '#d71507' },
     // A type of issue or a topic without a name counts as none.
     choicesNamed: true,
     searchPlaceholder: 'SEARCH_BY_TITLE',
@@ -136,7 +152,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     planSection: { heading: 'ADD_TASK', add: 'ADD', addText: 'Add', addIcon: 'play-forward', swipeDelete: true },
     // The plan modal is titled by its opener; its empty deadline and person labels are red, a blank title's is not.
     planTitleFromOpener: true,
-    planLook: { deadlineFormat: 'dd/MM/yyyy', marksBlankTitle: false, newStatusDisabled: true },
+    planLook: { deadlineFormat: 'dd/MM/yyyy', marksBlankTitle: false, newStatusDisabled: true, descriptionGrows: true },
     // A new plan carries its attachments before its deadline.
     planKeys: {
       new: [
@@ -146,8 +162,16 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     },
   },
   task: {
+    // The edit's added files go up under the loader.
+    editUploadQuiet: false,
     newStatus: 7,
     titleRequired: true,
+    // Both forms mark an empty title, deadline, repetition and both persons in the warning colour; a
+    // given title keeps its label plain.
+    markHue: 'warning',
+    newFilledTitle: 'plain',
+    editFilledTitle: 'plain',
+    editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
     noticePlusOne: { edit: false, plan: false, new: true },
     // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
     roundButtons: false,
@@ -159,7 +183,6 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     storedRepetition: 'choice',
     unlistedPeople: 'dropped',
     editRows: 'department-first',
-    countShown: 'or-filtered',
     // The checklist row stays a picker once a completion is bound; the follow-up notice starts empty;
     // a document that does not open says so.
     checklistRule: 'never-locks',
@@ -179,6 +202,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     ],
   },
   registration: {
+    // A new registration's files go up under the loader.
+    newUploadQuiet: false,
     newStatus: '1',
     editStatus: '1',
     typeBody: { featureId: 20, businessId: true },
@@ -241,7 +266,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
  */
 const FS_REGISTER: RegisterSettings = {
   // The count line from the start, before any load has answered.
-  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['ZoneName'] }, failure: 'keep', countOnceLoaded: false, rowHeight: 110 },
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['ZoneName'] }, failure: 'keep', countOnceLoaded: false, menuButton: true, rowHeight: 110 },
   segments: { order: ['all', 'mine'], start: 'all', onEnter: 'reset', afterAction: 'reset', reloadOnRetap: true },
   header: 'ZoneName',
   countKey: 'fsCount',
@@ -344,6 +369,15 @@ export const FS_MODULE: ModuleDescriptor = {
     registration: { editTypeLabel: 'Type of Registration', addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },
     // The analyses' picture after a search without hits; the registrations' whenever none is shown.
     listPictures: { sja: 'search', registration: 'always' },
+    // The registrations' count line stands from the start; the tasks' once a load or a status tap has
+    // set the rows; the others' once a list arrived. The analyses' bar holds "approve all" alone.
+    lists: {
+      deviation: { countOnceLoaded: true, menuButton: true },
+      registration: { countOnceLoaded: false, menuButton: true },
+      sja: { countOnceLoaded: true, menuButton: false },
+      task: { countOnceLoaded: 'or-filtered', menuButton: true },
+      timetable: { countOnceLoaded: true, menuButton: true },
+    },
     deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
     deviationForm: {
       followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP',

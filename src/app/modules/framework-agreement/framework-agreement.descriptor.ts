@@ -6,6 +6,7 @@ import {
   type AgreementBodyRules,
   AGREEMENT_DEVIATION_FORM,
   AGREEMENT_DEVIATION_NEW_KEYS,
+  AGREEMENT_LISTS,
   agreementDeviationRows,
   agreementDeviationUpdateKeys,
   agreementFiles,
@@ -34,6 +35,7 @@ export const FW_AGREEMENT_BODY: AgreementBodyRules = {
   newKeys: FW_KEYS,
   editKeys: FW_KEYS,
   editedUserId: false,
+  editedUserIsEmail: true,
   activeAddress: false,
   documentsKey: 'FrameworkAgreementDocument',
 };
@@ -114,22 +116,26 @@ export const FW_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: true, IsSendOnlyDepartment: false },
       responsibleKeys: RESPONSIBLE,
       extraFields: [],
       statusOnUpdate: 'followup-rule',
-      // The reduced form's update waits for an importance set by someone who administers the deviation.
-      reducedUpdateNeedsImportance: true,
+      // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+      readOnlyDeletesFiles: false,
+      // A rejected deviation's update needs the title alone, and its empty rows are not marked.
+      rejectedNeedsTitleOnly: true,
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
-      // The count line from the start (0 also after a failed first load).
-      countOnceLoaded: false,
       newUploadQuiet: true,
       followupPickerTitle: 'FOLLOWUP',
       immediateActionGrows: false,
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '7',
       typeBody: {},
       editSendsFeatureKey: true,
@@ -140,12 +146,16 @@ export const FW_MODULE: ModuleDescriptor = {
       uploadNames: { create: 'Registration', update: 'Registration' },
       typeRowMarked: 'after-first-tap',
       typeNameKept: true,
+      // Only the description box grows with its text; the comment box keeps its height.
+      commentGrows: false,
       updateKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedOn', 'CreatedBy', 'ModifiedBy'],
       // The list loads without the loader; an untouched description and comment go back as stored.
       listLoader: false,
       untouchedTextsAsLoaded: true,
     },
     sja: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       ...AGREEMENT_SJA_COMMON,
       newStatus: 7,
       editStatus: 'new-as-open',
@@ -166,15 +176,23 @@ export const FW_MODULE: ModuleDescriptor = {
       executionTitle: 'RESPONSIBLE_FOR_EXECUTION',
       followupTitle: 'RESPONSIBLE_FOR_FOLLOWUP',
       // A plan's title is optional here: its label stays plain; a stored new plan shows no status.
-      planLook: { ...AGREEMENT_SJA_COMMON.planLook, marksBlankTitle: false, heading: 'TASK_PLAN' },
+      planLook: { ...AGREEMENT_SJA_COMMON.planLook, marksBlankTitle: false, heading: 'TASK_PLAN', descriptionGrows: true },
       planNewShownAs: 'as-stored',
       newStatusRow: false,
       // "ADD" with its fast-forward icon beside an outlined add icon; a plan is unlinked by swiping its row.
       planSection: { heading: 'ADD_TASK', add: 'ADD', addIcon: 'play-forward', iconButton: true, swipeDelete: true },
     },
     task: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       newStatus: 7,
       titleRequired: true,
+      // The title red while empty, primary once given, on both forms; the new task's description grows;
+      // the edit marks the deadline, both persons and the repetition picker too.
+      newFilledTitle: 'primary',
+      editFilledTitle: 'primary',
+      newDescriptionGrows: true,
+      editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
       noticePlusOne: { edit: false, plan: true },
       // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
       roundButtons: true,
@@ -225,7 +243,7 @@ export const FW_MODULE: ModuleDescriptor = {
   policy: FW_POLICY,
   register: agreementRegister({
     // The count line from the start.
-    list: { searchPlaceholder: 'SEARCH_BY_NAME', failure: 'keep', countOnceLoaded: false },
+    list: { searchPlaceholder: 'SEARCH_BY_NAME', failure: 'keep', countOnceLoaded: false, menuButton: true },
     segments: {
       order: ['mine', 'all'],
       start: { editor: 'all', user: { allIf: { right: 'getFrameworkAgreementRights' } }, guest: 'mine', other: 'mine' },
@@ -256,6 +274,7 @@ export const FW_MODULE: ModuleDescriptor = {
     deviationList: { titleKey: 'DEVIATION', lines: agreementDeviationRows(false) },
     // The task list's search field has no hint (the twins alike).
     taskList: { searchKey: '' },
+    lists: AGREEMENT_LISTS,
     registration: { descriptionPrefix: '#' },
   },
 };

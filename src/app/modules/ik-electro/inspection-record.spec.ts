@@ -129,20 +129,35 @@ describe('inspection updates', () => {
     expect([body['ElectroInspectionAttachment'], body['ElectroInspectionTasks']]).toEqual([files, tasks]);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['true', true, true],
-    ['the text "true"', 'true', true],
-    ['1', 1, true],
-    ['the text "1"', '1', true],
-    ['false', false, false],
-    ['the text "false"', 'false', false],
-    ['0', 0, false],
-    ['missing', undefined, false],
-  ])('a loaded kind flag of %s: the repetition sent %s, the flag back as loaded', (_, flag, sent) => {
-    const body = inspectionUpdate({ ...loaded, IsSelfInspection: flag }, { ...form, repetition: 4 }, SESSION);
-    expect(body['IsSelfInspection']).toBe(flag);
-    if (sent) expect(body['RepetitionId']).toBe(4);
-    else expect(body).not.toHaveProperty('RepetitionId');
+  // The self edit sends its chosen interval whatever the flag reads; the installer edit, which has
+  // no interval, never sends one. The flag goes back as loaded either way.
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['the text "true"', 'true'],
+    ['1', 1],
+    ['false', false],
+    ['the text "false"', 'false'],
+    ['0', 0],
+    ['null', null],
+    ['missing', undefined],
+  ])('a loaded kind flag of %s: the self edit sends its interval, the installer edit none', (_, flag) => {
+    const stored = { ...loaded, IsSelfInspection: flag };
+    const self = inspectionUpdate(stored, { ...form, repetition: 4 }, SESSION);
+    const installer = inspectionUpdate(stored, form, SESSION);
+    expect([self['RepetitionId'], self['IsSelfInspection'], 'RepetitionId' in installer, installer['IsSelfInspection']]).toEqual([4, flag, false, flag]);
+  });
+
+  it.each<[string, unknown, string, unknown]>([
+    ['a stored null, untouched', null, '', null],
+    ['a stored null, typed in', null, 'ny', 'ny'],
+    ['a stored text, untouched', 'gammel', 'gammel', 'gammel'],
+    ['a stored text, emptied', 'gammel', '', ''],
+    ['a stored empty text, untouched', '', '', ''],
+    ['none stored', undefined, '', ''],
+  ])('the description: %s goes back as %s, from the self and the installer edit', (_, stored, typed, sent) => {
+    const record = { ...loaded, Comments: stored };
+    const bodies = [inspectionUpdate(record, { ...form, description: typed, repetition: 4 }, SESSION), inspectionUpdate(record, { ...form, description: typed }, SESSION)];
+    expect(bodies.map((b) => b['Comments'])).toEqual([sent, sent]);
   });
 
   it('a task action without the update right sends the loaded record, started, with the moved entries only', () => {

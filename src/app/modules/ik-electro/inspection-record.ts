@@ -1,4 +1,4 @@
-import { flagOf, recordsOf } from '@providers/record-reader/record-reader';
+import { recordsOf, textAsLoaded } from '@providers/record-reader/record-reader';
 import { ElectroInspectionTask, INSPECTION_STATUS, personEntries } from './inspection-rules';
 
 /** An inspection as the back end stores it (the keys the screens read and send). */
@@ -82,7 +82,10 @@ export interface InspectionEditForm {
   suffix: unknown;
   /** The task entries to send; without them the loaded ones go back as they stood. */
   tasks?: readonly ElectroInspectionTask[];
-  /** Self inspections: the chosen repetition's value. */
+  /**
+   * The chosen repetition's value, given by a form that repeats (the self inspection's); such a form
+   * sends it whatever the loaded record's kind flag reads. A form without one sends none.
+   */
   repetition?: unknown;
   /**
    * Files uploaded for this update, sent after the stored ones; a form that adds no files leaves
@@ -99,8 +102,9 @@ function asLoaded(loaded: ElectroInspection, key: string): unknown {
 /**
  * The full update of an inspection: the form's values, the loaded creator, prefix and kind, the
  * stored attachments followed by this update's new ones (or as they stood, where the form adds
- * none), the task entries given (or the loaded ones as they stood), the user as editor. A self
- * inspection sends its repetition again.
+ * none), the task entries given (or the loaded ones as they stood), the user as editor, and the
+ * description as loaded (null included) unless it was changed. A form that repeats sends its chosen
+ * repetition.
  */
 export function inspectionUpdate(loaded: ElectroInspection, form: InspectionEditForm, session: InspectionSession): ElectroInspection {
   const body: ElectroInspection = {
@@ -111,7 +115,7 @@ export function inspectionUpdate(loaded: ElectroInspection, form: InspectionEdit
     InspectionExecution: personEntries(form.execution, 'ExecutionId'),
     InspectionFollowup: personEntries(form.followup, 'FollowupId'),
     ElectroInspectionTasks: form.tasks ? [...form.tasks] : asLoaded(loaded, 'ElectroInspectionTasks'),
-    Comments: form.description ?? '',
+    Comments: textAsLoaded(form.description, loaded['Comments']),
     BusinessId: session.businessId,
     ContractId: form.contractId,
     ElectroInspectionAttachment: form.newAttachments
@@ -124,8 +128,8 @@ export function inspectionUpdate(loaded: ElectroInspection, form: InspectionEdit
     InspectionNoSuffix: form.suffix,
     IsSelfInspection: loaded['IsSelfInspection'],
   };
-  // The kind goes back as loaded; a self inspection however the back end spells its flag.
-  if (flagOf(loaded['IsSelfInspection']) === true) body['RepetitionId'] = form.repetition;
+  // The kind goes back as loaded; the interval goes with the form that has one, whatever the flag reads.
+  if ('repetition' in form) body['RepetitionId'] = form.repetition;
   return body;
 }
 

@@ -52,6 +52,9 @@ const KEL_REGISTER: RegisterSettings = {
     failureAlert: { header: 'Error', message: 'No content', button: 'OK' },
     // A guest without a stored person record is given no list: no rows, no count line.
     nonList: 'absent',
+    // The count line once a list has been set.
+    countOnceLoaded: true,
+    menuButton: true,
     rowHeight: 96,
   },
   segments: {
@@ -143,16 +146,18 @@ export const KEL_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: true, IsSendOnlyDepartment: false },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       // The deviation link and the number of the active language (given by the edit screen).
       extraFields: ['DeviationUrl', 'LanguageId'],
       statusOnUpdate: 'followup-rule',
-      // The reduced form's update waits for an importance set by someone who administers the deviation.
-      reducedUpdateNeedsImportance: true,
-      // The count line from the start (0 before the first answer).
-      countOnceLoaded: false,
+      // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+      readOnlyDeletesFiles: false,
+      // A rejected deviation's update needs the title alone, and its empty rows are not marked.
+      rejectedNeedsTitleOnly: true,
       followupPickerTitle: 'FOLLOWUP',
       newCaseTypePickerTitle: 'TYPE_OF_ISSUE',
       // SAVE needs a topic and a type of case that carry a name; any chosen department will do.
@@ -181,6 +186,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       ],
     },
     sja: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       editStatus: 'new-as-open',
       numericTexts: true,
@@ -191,7 +198,11 @@ export const KEL_MODULE: ModuleDescriptor = {
       planPost: 'link',
       editedPlan: 'id-0-with-activity-id',
       planList: 'keyed-by-id',
-      saveAndAddAsUpdate: true,
+      // SAVE_AND_ADD_TASK always enabled (without both choices it sends nothing); only the two choices
+      // mark their labels (the description has its notice); the risk word in the plain text colour.
+      saveAndAdd: 'always',
+      editMarked: [],
+      riskFigureColoured: false,
       approveAllReloadsOnFailure: true,
       // The edit shows and sets the status (a stored new one as open), and asks for a description left empty.
       editStatusSegment: true,
@@ -205,7 +216,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       // A plan without notice days carries no notice key in its schedule.
       planNoticeEmpty: 'omitted',
       // The plan dialog: a "TASK_PLAN" divider over its fields, the new plan's status field disabled.
-      planLook: { heading: 'TASK_PLAN', newStatusDisabled: true },
+      planLook: { heading: 'TASK_PLAN', newStatusDisabled: true, descriptionGrows: true },
       // No `Probability`, `Consequence` or `Title` on a new analysis.
       newKeys: [
         'BusinessId', 'Id', 'Activity', 'FeatureKey', 'CreatedOn', 'CreatedBy', 'ExpectedBehaviour', 'IssueTypeId', 'Location', 'RiskAnalysisAttachment',
@@ -220,8 +231,16 @@ export const KEL_MODULE: ModuleDescriptor = {
       fixedFields: { update: { AdditionalFeatureId: 0 } },
     },
     task: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       titleRequired: true,
+      // The new task's title red while empty, primary once given; its description grows. The edit marks
+      // the title, the deadline, both persons and the repetition picker; a given title keeps its label plain.
+      newFilledTitle: 'primary',
+      newDescriptionGrows: true,
+      editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
+      editFilledTitle: 'plain',
       noticePlusOne: { edit: false, plan: true },
       // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
       roundButtons: false,
@@ -260,6 +279,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       newUploadQuiet: true,
       // An update sends the loaded creator and time, neither where the registration lacks it.
       creationStamps: 'loaded-only',
+      // Only the description box grows with its text; the comment box keeps its height.
+      commentGrows: false,
     },
     timetable: {
       ownerKey: 'Featurekey',
@@ -274,8 +295,6 @@ export const KEL_MODULE: ModuleDescriptor = {
       unlistedStored: 'unset',
       failedSaveToast: 'FAILED_TO_SAVE',
       rowDateLabel: 'START_DATE',
-      // The count line from the start (0 also after a failed first load).
-      countOnceLoaded: false,
       // No `ProjectName`: a contract's entries name their contract by `Featurekey` alone.
       newKeys: [
         'EmployeeId', 'TypeOfWorkId', 'StartDate', 'EndDate', 'StartTime', 'EndTime', 'HoursSpent', 'Status', 'Comments', 'ApprovalUserId',
@@ -311,6 +330,16 @@ export const KEL_MODULE: ModuleDescriptor = {
     // The no-records picture after a status filter without rows, never after a search; the task list's follows the chosen status alone.
     // The deviations' picture until a search; the tasks' for an empty status whatever a search shows.
     listPictures: { deviation: 'filter', task: 'status' },
+    // The count lines of the deviations, tasks and time entries stand from the start (0 before the first
+    // answer, also after a failed first load); the registrations' and analyses' once a list arrived, and a
+    // missing list of analyses counts as an empty one. The analyses' bar holds "approve all" alone.
+    lists: {
+      deviation: { countOnceLoaded: false },
+      registration: { countOnceLoaded: true, menuButton: true },
+      sja: { countOnceLoaded: true, nonList: 'empty', menuButton: false },
+      task: { countOnceLoaded: false, menuButton: true },
+      timetable: { countOnceLoaded: false, menuButton: true },
+    },
     deviationList: { lines: KEL_DEVIATION_ROWS },
     // A deviation the user may only read dims its texts, pickers, event, analyses, notice, toggle and
     // files; the importance, cost, deadline and persons keep their look.

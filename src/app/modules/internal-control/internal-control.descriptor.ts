@@ -45,7 +45,8 @@ export const IC_OFFLINE: OfflineBinding = {
  * title; a failed load empties the list and a failed delete reloads it.
  */
 const IC_REGISTER: RegisterSettings = {
-  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', emptyPicture: 'search', rowHeight: 72 },
+  // The count line from the start of the first load; an answer without a list leaves the list empty.
+  list: { searchPlaceholder: 'SEARCH_BY_TITLE', state: { searchKeys: ['Title'] }, failure: 'empty', emptyPicture: 'search', countOnceLoaded: false, nonList: 'empty', menuButton: true, rowHeight: 72 },
   segments: {
     order: ['all', 'mine'],
     start: { editor: 'all-if-offered', user: 'all-if-offered', guest: 'mine', other: 'mine' },
@@ -128,6 +129,8 @@ export const IC_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
@@ -138,8 +141,10 @@ export const IC_MODULE: ModuleDescriptor = {
       deleteReloadsOnFailure: true,
       followupPickerTitle: 'FOLLOWUP',
       offlineDeleteAsks: false,
-      // The reduced form's update waits for an importance set by someone who administers the deviation.
-      reducedUpdateNeedsImportance: true,
+      // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+      readOnlyDeletesFiles: false,
+      // A rejected deviation's update needs the title alone, and its empty rows are not marked.
+      rejectedNeedsTitleOnly: true,
       offlineDeleteAsOnline: true,
       renameRule: 'image-suffix',
       // A new deviation's files upload without the loader; a notice typed while the deviation has no
@@ -165,6 +170,8 @@ export const IC_MODULE: ModuleDescriptor = {
       ],
     },
     sja: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 1,
       editStatus: 'new-as-open',
       numericTexts: true,
@@ -181,7 +188,9 @@ export const IC_MODULE: ModuleDescriptor = {
       placeOnEverySave: true,
       placeFillsEmptyLocation: true,
       planList: 'keyed-by-id',
-      saveAndAddAsUpdate: true,
+      // Both save buttons under one rule; the risk word in its level's colour.
+      saveAndAdd: 'as-update',
+      riskFigureColoured: true,
       approveAllReloadsOnFailure: true,
       listTitle: 'RISK_ASSESSMENT',
       rowEditor: true,
@@ -189,7 +198,7 @@ export const IC_MODULE: ModuleDescriptor = {
       planNoticeWarning: false,
       planTitleFromOpener: true,
       newStatusRow: false,
-      planLook: { deadlineFormat: 'dd/MM/yyyy', filledTitle: 'plain' },
+      planLook: { deadlineFormat: 'dd/MM/yyyy', filledTitle: 'plain', descriptionGrows: true },
       probabilityLabel: 'PROBALILITY_FIGURE',
       // The edit's look-ups come without the loader, which covers the analysis's own request; only the
       // two choices mark their labels while empty.
@@ -200,6 +209,11 @@ export const IC_MODULE: ModuleDescriptor = {
     task: {
       newStatus: '7',
       titleRequired: true,
+      // The new task's title red while empty, primary once given; its description grows with its text.
+      // The edit marks the title, the deadline, both persons and the repetition picker while empty.
+      newFilledTitle: 'primary',
+      newDescriptionGrows: true,
+      editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
       noticePlusOne: { edit: false, plan: false },
       // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
       roundButtons: false,
@@ -219,19 +233,21 @@ export const IC_MODULE: ModuleDescriptor = {
       editLoad: 'people-first-lenient',
       storedRepetitionText: 'Value',
       texts: { followupPicker: 'FOLLOWUP', noticeLabel: 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS' },
-      // The count line from the start (0 also after a failed first visit).
-      countShown: 'from-start',
       // The edit's new files upload without the loader; a filled title keeps its label plain.
       editUploadQuiet: true,
       editFilledTitle: 'plain',
       renameRule: 'image-suffix',
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
       // The type row's arrow and the file rows of the new and the edit form.
       typeRowArrow: true,
       fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
       editStatus: '1', renameRule: 'image-suffix',
+      // Only the description box grows with its text; the comment box keeps its height.
+      commentGrows: false,
       // The documents before the creator; a change names the editor before the creator.
       newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
       updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'ModifiedBy', 'CreatedBy'],
@@ -296,5 +312,14 @@ export const IC_MODULE: ModuleDescriptor = {
     // The deviations' notice while the chosen status holds no rows, whatever a search shows.
     listPictures: { deviation: 'status' },
     registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },
+    // The tasks' count line stands from the start (0 also after a failed first visit), the others' once
+    // a list arrived. The deviation list's bar holds its title alone, the analyses' "approve all".
+    lists: {
+      deviation: { countOnceLoaded: true, menuButton: false },
+      registration: { countOnceLoaded: true, menuButton: true },
+      sja: { countOnceLoaded: true, menuButton: false },
+      task: { countOnceLoaded: false, menuButton: true },
+      timetable: { countOnceLoaded: true, menuButton: true },
+    },
   },
 };

@@ -47,6 +47,10 @@ const PROJECT_REGISTER: RegisterSettings = {
     statuses: ['OPEN', 'DONE', 'REJECTED'],
     statusIcons: { OPEN: 'folder-open-outline', DONE: 'checkmark-outline', REJECTED: 'close-circle-outline' },
     failure: 'keep',
+    // The count line once a list has been shown; an answer that is no list (an empty reply) fails as a failed load does.
+    countOnceLoaded: true,
+    nonList: 'failure',
+    menuButton: true,
     // The filter's picture reads "NO_RESULT".
     filterNoticeKey: 'NO_RESULT',
     rowHeight: 96,
@@ -162,19 +166,21 @@ export const PROJECT_MODULE: ModuleDescriptor = {
   },
   dialect: {
     deviation: {
+      // Files go up under the loader, which then covers the post or the update as well.
+      newUploadQuiet: false,
+      editUploadQuiet: false,
       statusWords: ['NEW', 'OPEN', 'DONE', 'REJECTED'],
       newFlags: { IsShowtoUsers: '', IsSendOnlyDepartment: '' },
       responsibleKeys: ['ExecutionUserId', 'FollowupUserId'],
       extraFields: ['DeviationUrl', 'TemperatureValue'],
       statusOnUpdate: 'followup-rule',
-      // The reduced form's update waits for an importance set by someone who administers the deviation.
-      reducedUpdateNeedsImportance: true,
-      // The list's count line stands from the start: "0" until a list arrives, also after a failed first load.
-      countOnceLoaded: false,
+      // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+      readOnlyDeletesFiles: false,
+      // A rejected deviation's update needs the title alone, and its empty rows are not marked.
+      rejectedNeedsTitleOnly: true,
       updateNeedsResponsibles: false,
       // SAVE of a new deviation waits for a department, case type and topic that carry a name.
       newChoicesNamed: true,
-      reducedFormDeletesFiles: true,
       renameRule: 'image-suffix',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
@@ -195,6 +201,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       ],
     },
     sja: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: '7',
       editStatus: 'as-loaded',
       numericTexts: true,
@@ -218,11 +226,15 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
       // Only the two person rows are marked while empty.
-      planLook: { deadlineFormat: 'dd/MM/yyyy', marked: ['people'], marksBlankTitle: false, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true },
+      planLook: { deadlineFormat: 'dd/MM/yyyy', marked: ['people'], marksBlankTitle: false, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true, descriptionGrows: true },
       // A stored plan's deadline and notice come from its schedule alone; an untouched deadline goes back as stored.
       planStoredDeadline: 'schedule-as-stored',
       editedPlanStamps: 'loaded-or-now',
+      // Only the two choices mark their labels while empty; the risk word in its level's colour;
+      // SAVE_AND_ADD_TASK always enabled (without both choices it sends nothing).
+      editMarked: [],
       riskFigureColoured: true,
+      saveAndAdd: 'always',
       probabilityLabel: 'PROBALILITY_FIGURE',
       approveAllReloadsOnFailure: true,
       // A plan handed back carries its deadline after its status.
@@ -247,8 +259,13 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       ],
     },
     task: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       titleRequired: true,
+      // The new task's title red while empty, primary once given; its description grows with its text.
+      newFilledTitle: 'primary',
+      newDescriptionGrows: true,
       noticePlusOne: { edit: false, plan: true },
       // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
       roundButtons: true,
@@ -256,7 +273,6 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       editArrows: [],
       editFileRows: FILE_NAME_FIRST,
       editLoad: 'departments-first',
-      countShown: 'or-filtered',
       updateKeys: [
         'Id', 'BusinessId', 'Status', 'FeatureId', 'FeatureKey', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
         'Description', 'ApplicationId', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
@@ -267,6 +283,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       taskStamps: 'loaded-or-now',
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
       // The type row's arrow and the file rows of the new and the edit form.
       typeRowArrow: true,
@@ -340,5 +358,15 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG' },
     // The analyses show their picture only after a search; registrations and time entries show none.
     listPictures: { sja: 'search', registration: 'search' },
+    // The count lines of the deviations and analyses stand from the start ("0" until a list arrives, also
+    // after a failed first load); the tasks' once a load or a status tap has set the rows; the others
+    // once a list arrived. Every list but the analyses (whose bar holds "approve all") has the side menu.
+    lists: {
+      deviation: { countOnceLoaded: false, menuButton: true },
+      registration: { countOnceLoaded: true, menuButton: true },
+      sja: { countOnceLoaded: false, menuButton: false },
+      task: { countOnceLoaded: 'or-filtered', menuButton: true },
+      timetable: { countOnceLoaded: true, menuButton: true },
+    },
   },
 };

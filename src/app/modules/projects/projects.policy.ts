@@ -4,7 +4,8 @@ import type { WritePolicyTable } from '@kit/policy/write-policy';
 export const PROJECT_POLICY: WritePolicyTable = {
   register: { listAll: { right: 'getProjectBasedRights' }, add: 'employee-or-contact', delete: 'editor', open: 'everyone', update: { right: 'getProjectBasedRights' } },
   deviation: { add: 'everyone', delete: 'deviation-delete', open: 'deviation-open', update: 'deviation-open' },
-  deviationAttachment: { delete: 'deviation-full-form' },
+  // Every attachment row of the deviation edit offers DELETE, the reduced form's too.
+  deviationAttachment: { delete: 'everyone' },
   registration: { add: 'not-guest', delete: 'not-guest', update: 'editor', open: 'everyone' },
   images: { add: 'everyone', update: 'everyone' },
   sja: {

@@ -6,6 +6,7 @@ import {
   type AgreementBodyRules,
   AGREEMENT_DEVIATION_FORM,
   AGREEMENT_DEVIATION_NEW_KEYS,
+  AGREEMENT_LISTS,
   agreementDeviationRows,
   agreementDeviationUpdateKeys,
   agreementFiles,
@@ -34,7 +35,7 @@ const SA_EDIT_KEYS = [
 
 /**
  * A service agreement's body: its own user and contact lists, an active address with its link, an
- * edited body's users with `Id` 0 and its e-mail users as subscribers.
+ * edited body's users with `Id` 0 and without `IsEmail`, its e-mail users as subscribers instead.
  */
 export const SA_AGREEMENT_BODY: AgreementBodyRules = {
   usersKey: 'ServiceUsers',
@@ -42,6 +43,7 @@ export const SA_AGREEMENT_BODY: AgreementBodyRules = {
   newKeys: SA_NEW_KEYS,
   editKeys: SA_EDIT_KEYS,
   editedUserId: true,
+  editedUserIsEmail: false,
   activeAddress: true,
   propertyIdKey: 'BusinessPropertyId',
   subscribers: { email: 'ServiceEmailSubscribers', sms: 'ServiceSMSSubscribers' },
@@ -130,12 +132,12 @@ export const SA_MODULE: ModuleDescriptor = {
       responsibleKeys: RESPONSIBLE,
       extraFields: [],
       statusOnUpdate: 'followup-rule',
-      // The reduced form's update waits for an importance set by someone who administers the deviation.
-      reducedUpdateNeedsImportance: true,
+      // DELETE on a stored file is dimmed with the rest of a deviation the user may not edit.
+      readOnlyDeletesFiles: false,
+      // A rejected deviation's update needs the title alone, and its empty rows are not marked.
+      rejectedNeedsTitleOnly: true,
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
-      // The count line from the start (0 also after a failed first load).
-      countOnceLoaded: false,
       newUploadQuiet: true,
       followupPickerTitle: 'FOLLOWUP',
       // The added files go up without the loader; it covers the update alone.
@@ -146,6 +148,8 @@ export const SA_MODULE: ModuleDescriptor = {
       immediateActionGrows: false,
     },
     registration: {
+      // A new registration's files go up under the loader.
+      newUploadQuiet: false,
       newStatus: '7',
       typeBody: {},
       editSendsFeatureKey: false,
@@ -161,6 +165,8 @@ export const SA_MODULE: ModuleDescriptor = {
       untouchedTextsAsLoaded: true,
     },
     sja: {
+      // The edit's added files go up without the loader; it covers the update alone.
+      editUploadQuiet: true,
       ...AGREEMENT_SJA_COMMON,
       newStatus: 1,
       editStatus: 'always-open',
@@ -191,8 +197,14 @@ export const SA_MODULE: ModuleDescriptor = {
       planCountOnceAnswered: true,
     },
     task: {
+      // The edit's added files go up under the loader.
+      editUploadQuiet: false,
       newStatus: 7,
       titleRequired: false,
+      // The optional title is never marked, primary on the new form; the edit marks the deadline, both
+      // persons and the repetition picker while empty.
+      newFilledTitle: 'primary',
+      editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
       noticePlusOne: { edit: false, plan: true },
       // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
       roundButtons: true,
@@ -243,7 +255,8 @@ export const SA_MODULE: ModuleDescriptor = {
   },
   policy: SA_POLICY,
   register: agreementRegister({
-    list: { searchPlaceholder: '', failure: 'alert', failureAlert: { header: 'Error', message: 'No content', button: 'Ok' } },
+    // The count line once the first load has answered; an answer without a list says "No content" as a failed load does.
+    list: { searchPlaceholder: '', failure: 'alert', failureAlert: { header: 'Error', message: 'No content', button: 'Ok' }, countOnceLoaded: true, nonList: 'failure', menuButton: true },
     segments: {
       order: ['all', 'mine'],
       start: { editor: 'all', user: { allIf: { right: 'getServiceAgreementRights' } }, guest: 'mine', other: 'mine' },
@@ -276,6 +289,7 @@ export const SA_MODULE: ModuleDescriptor = {
     deviationList: { titleKey: 'DEVIATION', searchPlaceholder: '', lines: agreementDeviationRows(true) },
     // The task list's search field has no hint (the twins alike), nor has the registration list's.
     taskList: { searchKey: '' },
+    lists: AGREEMENT_LISTS,
     registration: { searchKey: '' },
   },
 };

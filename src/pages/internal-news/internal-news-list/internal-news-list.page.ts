@@ -47,7 +47,10 @@ export class InternalNewsListPage extends ModuleListScreen<NewsRow> {
     searchPlaceholder: 'SEARCH_BY_TITLE',
     state: { searchKeys: ['Title'] },
     load: () => this.news.getInternalNewsList(),
+    // A null answer leaves the rows absent: no rows and no count line, which shows once a list arrived.
     nonList: 'absent',
+    countOnceLoaded: true,
+    menuButton: true,
     failure: 'keep',
     emptyPicture: 'search',
     open: () => 'edit',

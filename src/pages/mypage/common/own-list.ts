@@ -1,13 +1,15 @@
-import { ModuleList, NonListAnswer, moduleList } from '@kit/list/list-kit';
+import { ListLook, ListSpec, ModuleList, moduleList } from '@kit/list/list-kit';
+import { withLook } from '@kit/list/list-look';
 import { RowAction, deleteAction } from '@kit/list/row-actions';
 
-/** A list of the employee's own records: one load, DELETE of a row, the add button and a row's form. */
-export interface OwnListSpec<T> {
+/**
+ * A list of the employee's own records: one load, DELETE of a row, the add button and a row's form,
+ * and the list's frame where the screen's rules give it.
+ */
+export interface OwnListSpec<T> extends ListLook {
   titleKey: string;
   load: () => Promise<unknown>;
   prepare?: (rows: T[]) => T[];
-  /** What a missing or non-list answer does (a failed load, keeping the rows, when not given). */
-  nonList?: NonListAnswer;
   /** Deletes the record of this id. */
   remove: (id: number) => Promise<unknown>;
   /** Which rows offer DELETE; every row when not given. */
@@ -16,8 +18,6 @@ export interface OwnListSpec<T> {
   refuse?: RowAction<T>['refuse'];
   /** False: the delete runs beside the screen, without the full-screen loader. */
   deleteBusy?: boolean;
-  /** False: the count line reads 0 from the start, before the first answer (as the kit's list decides when not given). */
-  countOnceLoaded?: boolean;
   add: () => Promise<unknown>;
   show: (row: T) => Promise<unknown>;
   rowHeight: number;
@@ -34,18 +34,16 @@ export function ownList<T extends { Id?: unknown }>(spec: OwnListSpec<T>): Modul
     ...(spec.deleteBusy === undefined ? {} : { busy: spec.deleteBusy }),
     ...(spec.refuse ? { refuse: spec.refuse } : {}),
   };
-  return moduleList<T>({
+  return moduleList<T>(withLook<ListSpec<T>>({
     titleKey: spec.titleKey,
     state: { searchKeys: [] },
     load: spec.load,
     ...(spec.prepare ? { prepare: spec.prepare } : {}),
-    ...(spec.nonList ? { nonList: spec.nonList } : {}),
-    ...(spec.countOnceLoaded === undefined ? {} : { countOnceLoaded: spec.countOnceLoaded }),
     failure: 'keep',
     emptyPicture: 'never',
     rowActions: [remove],
     add: { offered: () => true, open: spec.add },
     show: (row) => spec.show(row),
     rowHeight: spec.rowHeight,
-  });
+  }, { countOnceLoaded: spec.countOnceLoaded, nonList: spec.nonList, menuButton: spec.menuButton }));
 }

@@ -44,6 +44,9 @@ export class CourseDetailsPage extends ModuleListScreen<CourseRow> {
   readonly list = ownList<CourseRow>({
     titleKey: 'COURSE_DETAILS',
     load: () => this.startup.getCoursesbyEmployee(),
+    // "Total Records" and the count stand from the start ("0" before the first answer).
+    countOnceLoaded: false,
+    menuButton: true,
     remove: (id) => this.startup.deleteEmployeeCourse(id),
     add: () => this.navigateToAddEdit(),
     show: (row) => this.navigateToAddEdit(row.Id),

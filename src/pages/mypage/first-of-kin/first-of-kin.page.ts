@@ -39,6 +39,9 @@ export class FirstOfKinPage extends ModuleListScreen<KinRow> {
   readonly list = ownList<KinRow>({
     titleKey: 'FIRST_OF_KIN',
     load: () => this.startup.getFirstOfKinList(),
+    // "Total Records" and the count stand from the start ("0" before the first answer).
+    countOnceLoaded: false,
+    menuButton: true,
     remove: (id) => this.startup.getDeleteKin(id),
     deleteBusy: false,
     add: () => this.nav.push('FirstOfKinAddeditPage', { for: 'Add' }),

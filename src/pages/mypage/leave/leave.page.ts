@@ -64,6 +64,7 @@ export class LeavePage extends ModuleListScreen<AbsenceRow> {
     nonList: 'empty',
     // "Total Records: 0" stands from the start, before the first answer.
     countOnceLoaded: false,
+    menuButton: true,
     remove: (id) => this.startup.deleteLeave(id),
     deleteOffered: (row) => canDeleteLeave(this.base.userType, row),
     deleteBusy: false,

@@ -30,6 +30,9 @@ export class SicknessAbsencePage extends ModuleListScreen<AbsenceRow> {
     load: () => this.startup.getAbscenceList(this.base.employeeId),
     prepare: (rows) => shownRows(rows).map((r) => ({ ...r, Reason: translatedReason(r.Reason, (k) => String(this.translate.instant(k))) })),
     nonList: 'empty',
+    // "Total Records: 0" stands from the start, before the first answer.
+    countOnceLoaded: false,
+    menuButton: true,
     remove: (id) => this.startup.deleteSickness(id),
     deleteBusy: false,
     refuse: { when: isApproved, toast: 'NO_DELETE_RIGHTS' },

@@ -124,8 +124,6 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
       formLoad: { new: 'loader' },
       unlistedStored: 'unset',
       title: 'TIMETABLE',
-      // The count line stands from the start (0 before any answer and after a failed load).
-      countOnceLoaded: false,
       // The comment box keeps its height.
       commentGrows: false,
       updateKeys: [
@@ -135,6 +133,8 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
     },
   },
   policy: OWN_TIMETABLE_POLICY,
+  // The count line stands from the start (0 before any answer and after a failed load).
+  display: { lists: { timetable: { countOnceLoaded: false, menuButton: true } } },
   toasts: {
     timetable: { added: 'ADDED_SUCCESSFULLY', updated: 'UPDATED_SUCCESSFULLY', deleted: 'DELETED_SUCCESSFULLY' },
   },

@@ -187,13 +187,13 @@ describe('zone hub openings', () => {
 
 describe('zone hub rows', () => {
   it.each<[string, Partial<DailyTask>, string | undefined, boolean]>([
-    ['new', { Status: 'NEW' }, 'star/primary', false],
-    ['open', { Status: 'OPEN', Description: 'x' }, 'star/secondary', true],
-    ['done', { Status: 'DONE', Description: '' }, 'checkmark-done-circle/success', false],
+    ['new', { Status: 'NEW' }, 'star/primary/NEW', false],
+    ['open', { Status: 'OPEN', Description: 'x' }, 'star/secondary/STARTED', true],
+    ['done', { Status: 'DONE', Description: '' }, 'checkmark-done-circle/success/DONE', false],
     ['of another status', { Status: 'LATE' }, undefined, false],
-  ])('a task %s: its symbol and whether it opens', (_l, fields, symbol, described) => {
+  ])('a task %s: its symbol, the status word it is named by, and whether it opens', (_l, fields, symbol, described) => {
     const row = taskRow({ ...task(1, fields), access: false, open: false });
-    expect(row.symbol ? `${row.symbol.icon}/${row.symbol.color}` : undefined).toBe(symbol);
+    expect(row.symbol ? `${row.symbol.icon}/${row.symbol.color}/${row.symbol.name}` : undefined).toBe(symbol);
     expect(row.described).toBe(described);
     expect(row.options).toEqual({});
   });

@@ -108,21 +108,31 @@ export function swipeOptions(task: ShownTask): { end?: 'OPEN' | 'COMPLETE'; star
   return { ...(end ? { end } : {}), ...(sameValue(task.StatusId, OPEN) ? { start: 'STOP' as const } : {}) };
 }
 
-const SYMBOLS: Readonly<Record<string, { icon: string; color: string }>> = {
-  NEW: { icon: 'star', color: 'primary' },
-  OPEN: { icon: 'star', color: 'secondary' },
-  DONE: { icon: 'checkmark-done-circle', color: 'success' },
+/** A status symbol: its icon, its colour, and the status it stands for as a word (a translation key, the legend's). */
+export interface StatusSymbol {
+  icon: string;
+  color: string;
+  name: string;
+}
+
+const SYMBOLS: Readonly<Record<string, StatusSymbol>> = {
+  NEW: { icon: 'star', color: 'primary', name: 'NEW' },
+  OPEN: { icon: 'star', color: 'secondary', name: 'STARTED' },
+  DONE: { icon: 'checkmark-done-circle', color: 'success', name: 'DONE' },
 };
 
-/** The symbol of a task's status: a star for "NEW" and "OPEN", a tick for "DONE", none for any other. */
-export function symbolOf(task: DailyTask): { icon: string; color: string } | undefined {
+/**
+ * The symbol of a task's status: a star for "NEW" and "OPEN", a tick for "DONE", none for any other.
+ * The colour tells the status to the eye, the status word to assistive technology.
+ */
+export function symbolOf(task: DailyTask): StatusSymbol | undefined {
   return typeof task.Status === 'string' && Object.prototype.hasOwnProperty.call(SYMBOLS, task.Status) ? SYMBOLS[task.Status] : undefined;
 }
 
 /** A task as its row draws it, worked out once per load or change rather than on every check. */
 export interface TaskRow {
   task: ShownTask;
-  symbol?: { icon: string; color: string };
+  symbol?: StatusSymbol;
   options: ReturnType<typeof swipeOptions>;
   described: boolean;
 }

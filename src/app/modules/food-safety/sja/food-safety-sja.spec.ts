@@ -172,10 +172,10 @@ describe('zone analysis edit', () => {
     ['named choices', undefined, true],
     ['a type of issue named ""', { Id: 2, Name: '' }, false],
     ['a type of issue without a name', { Id: 2 }, false],
-  ])('UPDATE and SAVE_AND_ADD_TASK with %s', async (_l, issueType, enabled) => {
+  ])('UPDATE with %s; SAVE_AND_ADD_TASK always enabled', async (_l, issueType, enabled) => {
     const { form } = await open();
     if (issueType) form.issueType = issueType as never;
-    expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([enabled, enabled]);
+    expect([form.canUpdateNow, form.canSaveAndAdd]).toEqual([enabled, true]);
   });
 
   it('labels the probability "PROBALILITY_FIGURE"', async () => {

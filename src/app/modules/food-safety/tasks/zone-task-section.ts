@@ -60,25 +60,25 @@ const SWITCH = `
         <ion-toggle [checked]="section.deadlineMode" (ionChange)="section.turnSwitch($any($event).detail.checked)" data-testid="task-switch">{{ 'SWITCH_DEADLINE' | translate }}</ion-toggle>
       </ion-item>`;
 
-/** A row of chosen people (the label key given quoted): "n items selected", the label red while none. */
+/** A row of chosen people (the label key given quoted): "n items selected", the label in the warning colour while none. */
 function peopleRow(testId: string, label: string, list: string, open: string): string {
   return `
       <ion-item button detail="false" (click)="${open}" data-testid="${testId}">
-        <ion-label [color]="${list}.length ? undefined : 'danger'">{{ ${label} | translate }}</ion-label>
+        <ion-label [color]="${list}.length ? undefined : 'warning'">{{ ${label} | translate }}</ion-label>
         <ion-label slot="end">{{ ${list}.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
       </ion-item>`;
 }
 
-/** The deadline and repetition rows, dimmed and inert in the weekday mode. */
+/** The deadline and repetition rows, dimmed and inert in the weekday mode; each label in the warning colour while empty. */
 function scheduleRows(owner: string, pickDeadline: string, pickRepetition: string, shownDeadline: string): string {
   return `
       <ion-item [button]="section.deadlineMode" detail="false" [class.dimmed]="!section.deadlineMode" (click)="section.deadlineMode && ${pickDeadline}" data-testid="task-deadline">
         <ion-icon slot="start" name="calendar-outline"></ion-icon>
-        <ion-label [color]="${owner}deadline ? undefined : 'danger'">{{ 'DEADLINE' | translate }}</ion-label>
+        <ion-label [color]="${owner}deadline ? undefined : 'warning'">{{ 'DEADLINE' | translate }}</ion-label>
         <ion-label slot="end">{{ ${shownDeadline} }}</ion-label>
       </ion-item>
       <ion-item [button]="section.deadlineMode" detail="false" [class.dimmed]="!section.deadlineMode" (click)="section.deadlineMode && ${pickRepetition}" data-testid="task-repetition">
-        <ion-label [color]="${owner}chosenRepetition ? undefined : 'danger'">{{ 'REPETITION' | translate }}</ion-label>
+        <ion-label [color]="${owner}chosenRepetition ? undefined : 'warning'">{{ 'REPETITION' | translate }}</ion-label>
         <ion-label slot="end">{{ ${owner}chosenRepetition?.Key ?? '' | translate }}</ion-label>
       </ion-item>`;
 }
@@ -89,7 +89,7 @@ function noticeRow(model: string, warning: string): string {
         <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BEFORE_DEADLINE' | translate" [(ngModel)]="${model}" name="noticeBeforeDeadline" data-testid="task-notice"></ion-input>
       </ion-item>
       @if (${warning}) {
-        <ion-note color="danger" class="ion-padding-start" data-testid="task-notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
+        <ion-note color="warning" class="ion-padding-start" data-testid="task-notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</ion-note>
       }`;
 }
 

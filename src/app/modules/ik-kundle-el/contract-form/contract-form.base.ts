@@ -102,12 +102,17 @@ export const CONTRACT_FORM_TEMPLATE = `${formHeader('ZU_ZEREVA_El')}
  * The form of a customer contract, new or stored: number, name, address, the contract users (the
  * signed-in user ticked and locked), the client and its contacts, the template to copy from, the
  * users e-mailed about new deviations (a subset of the contract users, matched by id), the follow-up
- * box and the files. The save waits for the user list.
+ * box and the files. The save waits for the user list; its files go up with no loader over the
+ * form, which then covers the save of the contract alone.
  */
 @Directive()
 export abstract class ContractFormBase extends RecordFormBase<Contract> {
   protected get module(): AnyModuleDescriptor {
     return KEL_MODULE;
+  }
+
+  protected override get saveShowsLoader(): boolean {
+    return false;
   }
   protected readonly kind = 'register' as const;
   protected readonly kel = inject(ZuZerevaElProvider);
@@ -240,7 +245,7 @@ export abstract class ContractNewBase extends ContractFormBase {
 
   protected async send(): Promise<unknown> {
     const documents = await this.files.uploadPending(this.module.uploads.ownerFiles!.create, {});
-    return this.kel.saveForm(newContractBody(this.form, this.choices(documents), this.session(), new Date()));
+    return this.afterUploads(() => this.kel.saveForm(newContractBody(this.form, this.choices(documents), this.session(), new Date())));
   }
 }
 
@@ -284,6 +289,6 @@ export abstract class ContractEditBase extends ContractFormBase {
   protected async send(): Promise<unknown> {
     const id = this.params.owner;
     const documents = await this.files.uploadPending(this.module.uploads.ownerFiles!.update, { owner: id, record: id });
-    return this.kel.update(contractUpdateBody(this.record, id, this.form, this.choices(documents), this.files.stored, this.session(), new Date()));
+    return this.afterUploads(() => this.kel.update(contractUpdateBody(this.record, id, this.form, this.choices(documents), this.files.stored, this.session(), new Date())));
   }
 }

@@ -156,11 +156,14 @@ describe('AttachmentList', () => {
     });
   });
 
-  it('a stored video named like a document opens by its MIME type', async () => {
-    const { list, images } = setup();
-    list.setStored([{ url: 'https://h/clip', name: 'clip.pdf', mimeType: 'video/mp4', record: {} }]);
+  it.each([
+    ['by its content type\'s family: a video named like a document plays', undefined, 'video'],
+    ['by the media service\'s rule: a video opens as a document', 'media-service', 'pdf'],
+  ] as const)('a stored file opens with its own content type, its kind told %s', async (_l, storedKinds, type) => {
+    const { list, images } = setup({ storedKinds: () => storedKinds });
+    list.setStored([{ url: 'https://h/clip.webm', name: 'runde.pdf', mimeType: 'video/webm', record: {} }]);
     await list.view(list.rows[0]);
-    expect(images.openAttachment).toHaveBeenCalledWith({ url: 'https://h/clip', name: 'clip.pdf', type: 'video' });
+    expect(images.openAttachment).toHaveBeenCalledWith({ url: 'https://h/clip.webm', name: 'runde.pdf', type, mimeType: 'video/webm' });
   });
 
   it('a list with its own open-failure key hands it to the opener', async () => {

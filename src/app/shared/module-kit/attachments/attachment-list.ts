@@ -191,11 +191,11 @@ export class AttachmentList {
     return true;
   }
 
-  /** Shows a file by its kind: photo viewer, video player, or the document opened. */
+  /** Shows a file by its kind: photo viewer, video player, or the document opened (a stored one under its own content type). */
   view(row: AttachmentRow): Promise<void> {
     // A stored file the media service's rule gives no kind (no content type) opens nothing.
     if (row.stored && row.kind === undefined && this.options.storedKinds?.() === 'media-service') return Promise.resolve();
-    const entry = { url: row.url, name: row.name, type: row.kind };
+    const entry = { url: row.url, name: row.name, type: row.kind, mimeType: row.stored ? (row.entry as StoredFile).mimeType : undefined };
     const given = this.options.openFailedKey;
     const failedKey = typeof given === 'function' ? given() : given;
     return failedKey ? this.deps.images.openAttachment(entry, failedKey) : this.deps.images.openAttachment(entry);

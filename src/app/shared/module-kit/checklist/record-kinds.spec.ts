@@ -56,6 +56,19 @@ describe('checklist records', () => {
     expect(buildChecklistRecord(column, input())).toEqual(expected);
   });
 
+  // Resumed by another user than the one who started it: "save for later" and the step-2 save send
+  // the step-1 record, the completion its final report; each keeps the saved record's stamps.
+  it.each<[string, RecordInput['loaded'], unknown, unknown]>([
+    ['stamps as saved', { Id: 501, CreatedOn: '2026-01-12T08:00:00.000Z', CreatedBy: 2 }, '2026-01-12T08:00:00.000Z', 2],
+    ['a record saved without stamps: now and the user', { Id: 501 }, T, 7],
+    ['stamps saved as null: now and the user', { Id: 501, CreatedOn: null, CreatedBy: null }, T, 7],
+  ])('a resumed checklist with %s', (_name, loaded, on, by) => {
+    for (const column of ['R1', 'RFA', 'RFM'] as const) {
+      const record = buildChecklistRecord(column, input({ loaded }));
+      expect([record['CreatedOn'], record['CreatedBy']], column).toEqual([on, by]);
+    }
+  });
+
   it('the resumed step-1 record of an activity carries ArchiveFolderId 2', () => {
     expect(buildChecklistRecord('R1', input({ activity: true }))['ArchiveFolderId']).toBe(2);
   });

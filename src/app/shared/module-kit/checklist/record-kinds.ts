@@ -16,6 +16,8 @@ type Id = number | string | null | undefined;
 /** The saved record the resumed screen loaded. */
 export interface LoadedChecklist {
   Id?: Id;
+  CreatedOn?: unknown;
+  CreatedBy?: unknown;
   FeatureId?: Id;
   FeatureKey?: Id;
   ChecklistId?: Id;
@@ -62,6 +64,8 @@ const user: Value = (i) => i.session.userid;
 const app: Value = (i) => i.session.applicationId;
 const reportIdOrZero: Value = (i) => orZero(i.reportID);
 const loaded = (field: keyof LoadedChecklist): Value => (i) => i.loaded?.[field];
+/** A creation stamp of the resumed screen: the saved record's own, or `fallback` where it has none. */
+const loadedStamp = (field: 'CreatedOn' | 'CreatedBy', fallback: Value): Value => (i) => i.loaded?.[field] ?? fallback(i);
 const param = (field: 'featureId' | 'key' | 'checklistId'): Value => (i) => i.params[field];
 const taskIdOrNone: Value = (i) => (empty(i.params.taskId) ? undefined : i.params.taskId);
 const movedFolder: Value = (i) => i.folder?.nodeId;
@@ -105,14 +109,17 @@ const FIELDS: readonly [string, Partial<Record<RecordColumn, Value>>][] = [
     {
       NL: (i) => (empty(i.params.data?.createdOn) ? englishDateText(i.now) : i.params.data?.createdOn),
       N2M: (i) => i.params.data?.createdOn,
-      ...each(stamp, 'NFA', 'NFM', 'RFA', 'RFM', 'R1'),
+      ...each(stamp, 'NFA', 'NFM'),
+      // A resumed checklist keeps when it was started.
+      ...each(loadedStamp('CreatedOn', stamp), 'RFA', 'RFM', 'R1'),
     },
   ],
   ['ModifiedOn', always(stamp)],
   ['ModifiedBy', each(user, 'NL', 'N2A', 'N2M', 'RFA', 'RFM')],
   ['CheckListData', each((i) => i.checkListData, 'NL', 'N2A', 'N2M', 'NFA', 'NFM', 'RFA', 'RFM')],
   ['Status', always(() => 1)],
-  ['CreatedBy', always(user)],
+  // A resumed checklist keeps who started it.
+  ['CreatedBy', { ...each(user, 'NL', 'N2A', 'N2M', 'NFA', 'NFM'), ...each(loadedStamp('CreatedBy', user), 'RFA', 'RFM', 'R1') }],
   [
     'FeatureFolderId',
     {

@@ -9,10 +9,23 @@ import type { ArrowRows, FileRowLook, FormFileRows } from './row-looks';
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
 
-/** The plan section of an analysis edit: its heading, its add buttons and how a plan is deleted. */
 /** The rows of the plan modal that can show their label in the danger colour while empty. */
 export type PlanMarkedRow = 'deadline' | 'people';
 
+/** The rows of the task edit that can show their label marked while empty. */
+export type TaskMarkedRow = 'title' | 'deadline' | 'repetition' | 'execution' | 'followup';
+
+/** The colour that marks a field still to be filled in. */
+export type MarkHue = 'danger' | 'warning';
+
+/** The text colour of each risk level's word, in a shade that reads on the page. */
+export interface RiskHues {
+  readonly low: string;
+  readonly medium: string;
+  readonly high: string;
+}
+
+/** The plan section of an analysis edit: its heading, its add buttons and how a plan is deleted. */
 export interface PlanSection {
   heading: string;
   /** The text add button's key; none when only the icon button adds. */
@@ -51,11 +64,12 @@ export interface WireDialect {
                statusLabels?: Readonly<Record<string, string>>;
                /** The keys of the new and the updated record in the back end's order; a key not listed is not sent. */
                newKeys: readonly string[]; updateKeys: readonly string[];
-               /** Whether the reduced edit form (a user without rights 16, 17 and 19) keeps DELETE on its attachment rows. */
-               reducedFormDeletesFiles?: boolean;
-               /** Whether the reduced edit form's update waits for the deviation's importance, which that form
-                *  does not show (it does not when not given). */
-               reducedUpdateNeedsImportance?: boolean;
+               /** Whether DELETE on the edit form's attachment rows, where the policy offers it, still acts on a
+                *  deviation the user may not edit (false: it is dimmed and takes no tap). Every module states it. */
+               readOnlyDeletesFiles: boolean;
+               /** At status 10 (rejected): true, the full form's update needs the title alone and empty rows lose
+                *  their danger colour; false, a rejected deviation asks what any other status asks. Every module states it. */
+               rejectedNeedsTitleOnly: boolean;
                /** Whether the full edit form's update needs both responsible persons (true when not given). */
                updateNeedsResponsibles?: boolean;
                /** What SAVE of the new form and UPDATE of the edit wait for: the form's fields (when not given) or the title alone. */
@@ -107,14 +121,12 @@ export interface WireDialect {
                offlineDeleteAsOnline?: boolean;
                /** Whether a failed online delete reloads the list (the rows stay as they were when not given). */
                deleteReloadsOnFailure?: boolean;
-               /** False: the list's count line shows from the start (it waits for a list to arrive when not given). */
-               countOnceLoaded?: boolean;
                /** Whether the new form uploads its files without the loader, which then covers the post alone
-                *  (both under the loader when not given). */
-               newUploadQuiet?: boolean;
+                *  (false: both under the loader). Every module states it. */
+               newUploadQuiet: boolean;
                /** Whether the edit form uploads its added files without the loader, which then covers the update
-                *  alone (both under the loader when not given). */
-               editUploadQuiet?: boolean;
+                *  alone (false: both under the loader). Every module states it. */
+               editUploadQuiet: boolean;
                /** The new form's departments, topics and case types: all at once without the loader ('at-once',
                 *  when not given), or each once the one before answered, under the loader ('in-turn'). */
                newLookups?: 'at-once' | 'in-turn';
@@ -156,8 +168,8 @@ export interface WireDialect {
                   /** How the new and the edit form's opening loads show (new 'quiet' and edit 'loader' when not given). */
                   formLoad?: FormLoads;
                   /** Whether the new form uploads its files without the loader, which then covers the post alone
-                   *  (the loader covers the whole save when absent). */
-                  newUploadQuiet?: boolean;
+                   *  (false: the loader covers the whole save). Every module states it. */
+                  newUploadQuiet: boolean;
                   /** Whether the list loads under the full-screen loader (true when absent). */
                   listLoader?: boolean;
                   /** Whether a failed delete loads the list again (the rows stay as they were when absent). */
@@ -201,6 +213,9 @@ export interface WireDialect {
          newChoicesOrder?: 'side-by-side' | 'issue-types-first';
          /** How the new and the edit form's opening loads show (new 'quiet' and edit 'loader' when not given). */
          formLoad?: FormLoads;
+         /** Whether the edit form's added files go up without the loader, which then covers the update and what
+          *  follows it alone (false: the loader covers the whole save). Every module states it. */
+         editUploadQuiet: boolean;
          /** Whether the edit's update needs the description beside the choices and figures, its label then
           *  in the danger colour while it is empty (true when not given). */
          updateNeedsDescription?: boolean;
@@ -218,8 +233,13 @@ export interface WireDialect {
           *  plans while both stand in step. 'keyed-by-id': one list keyed by plan id, built from the task-plan
           *  answer; each plan is sent as the analysis's own entry of that id, or as answered. */
          planList?: 'in-step' | 'keyed-by-id';
-         /** Whether "SAVE_AND_ADD_TASK" needs everything "UPDATE" needs (false when not given). */
-         saveAndAddAsUpdate?: boolean;
+         /** When the edit's "SAVE_AND_ADD_TASK" is enabled: always ('always', when not given; a tap while an
+          *  issue type or a topic is missing sends nothing unless `saveWithoutChoices` says so), while both
+          *  choices are made ('choices'), or under "UPDATE"'s rule ('as-update'). */
+         saveAndAdd?: 'always' | 'choices' | 'as-update';
+         /** Whether "SAVE_AND_ADD_TASK" saves while an issue type or a topic is missing, each missing choice
+          *  going back as the analysis holds it and left out where it holds none (nothing is sent when not given). */
+         saveWithoutChoices?: boolean;
          /** Whether a failed "approve all" reloads the list as a successful one does (false when not given). */
          approveAllReloadsOnFailure?: boolean;
          /** The list's title key ("SAFETY_JOB_ANALYSIS" when not given). */
@@ -235,6 +255,9 @@ export interface WireDialect {
          /** The edit form's rows beside the two choices whose label is in the danger colour while empty: the
           *  description (where the update needs it) and both figures when not given. */
          editMarked?: readonly ('description' | 'figures')[];
+         /** Where the edit's probability, consequence and risk-figure labels stand: before the value ('start',
+          *  when not given) or floating above it ('floating'). */
+         figureLabels?: 'start' | 'floating';
          /** Whether the new form shows the "STATUS" row (true when not given). */
          newStatusRow?: boolean;
          /** Whether the edit form shows the status segment "OPEN", "DONE", "REJECTED" (8, 9, 10), preset to the
@@ -287,9 +310,10 @@ export interface WireDialect {
          editedPlanStamps?: 'loaded' | 'loaded-or-now';
          /** The key of the edit's probability label, as the module spells it ("PROBABILITY_FIGURE" when not given). */
          probabilityLabel?: string;
-         /** Whether the edit's risk figure shows its level word in the level's colour (low green, medium
-          *  orange, high red; the plain text colour when not given). */
+         /** Whether the edit's risk figure shows its level word in the level's colour (the plain text colour
+          *  when not given), and in which hues (the kit's low green, medium orange and high red when not given). */
          riskFigureColoured?: boolean;
+         riskFigureHues?: RiskHues;
          /** What an update sends for a `CreatedBy`, `CreatedOn` or `CreatorName` the loaded analysis lacks: nothing
           *  ('left-out', when not given) or the editor, the editor's name and now ('editor-and-now'). */
          lackingStamps?: 'left-out' | 'editor-and-now';
@@ -356,9 +380,6 @@ export interface WireDialect {
           sendsFirstEdit?: boolean;
           /** The list shows the status word of each task that is not new (not shown when absent). */
           listShowsStatus?: boolean;
-          /** When the list's count line shows: once a load has set the shown rows (when not given), also once a
-           *  status button has ('or-filtered'), or from the start ('from-start'). */
-          countShown?: 'or-filtered' | 'from-start';
           /** The edit form's rows: the department before the title and the repetition after the persons
            *  ('department-first'), or the title, deadline, repetition, persons, then department (default). */
           editRows?: 'department-first';
@@ -408,10 +429,18 @@ export interface WireDialect {
           editFiles?: { removable?: boolean; rename?: 'picked' | 'every' | 'none' };
           /** How a typed new name applies to a file picked on the edit form (its real extension kept when not given). */
           renameRule?: RenameRule;
-          /** Whether the edit form's files upload without the loader, which then covers the update alone (false when not given). */
-          editUploadQuiet?: boolean;
+          /** Whether the edit form's files upload without the loader, which then covers the update alone (false: the
+           *  loader covers the whole save). Every module states it. */
+          editUploadQuiet: boolean;
           /** The edit form's title label once the title is filled: in the primary colour (when not given) or plain. */
-          editFilledTitle?: 'primary' | 'plain' };
+          editFilledTitle?: 'primary' | 'plain';
+          /** The new form's title label once the title is filled: in the primary colour (when not given) or plain. */
+          newFilledTitle?: 'primary' | 'plain';
+          /** The edit form's rows whose label is marked while empty (every one when not given): the title (where
+           *  the module requires one), the deadline, the repetition picker and both persons. */
+          editMarked?: readonly TaskMarkedRow[];
+          /** The colour of the marks of an empty row on both forms: the danger colour (when not given) or the warning colour. */
+          markHue?: MarkHue };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
                /** The picker rows of the new and the edit form that end in the forward arrow. */
                arrows: { new: ArrowRows<TimetablePickRow>; edit: ArrowRows<TimetablePickRow> };
@@ -465,8 +494,6 @@ export interface WireDialect {
                editTypesFailure?: 'ends' | 'goes-on';
                /** The title key of the list and of the new and edit forms ("TIME_TABLE" when not given). */
                title?: string;
-               /** False: the list's count line shows from the start (only once a load has succeeded when not given). */
-               countOnceLoaded?: boolean;
                /** Whether the forms' comment box grows with its text (true when not given) or keeps its height. */
                commentGrows?: boolean;
                /** The list's "FILTER_BY_DATE" label is followed by a colon. */

@@ -12,6 +12,7 @@ import type { ArrowRows, FormFileRows } from './row-looks';
 import type { EmptyPicture } from '@components/list-screen/list-screen-state';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
 import type { RowLineSpec } from '@kit/list/row-lines';
+import type { ListLook } from '@kit/list/list-look';
 import type { DayPattern } from '@providers/datetime-helper/display-dates';
 
 export type ModuleKey = 'project' | 'ic' | 'fs' | 'fw' | 'sa' | 'fdv' | 'kel' | 'followup' | 'mypage';
@@ -149,6 +150,12 @@ export interface FolderNotices {
 export interface ModuleDisplay {
   /** When each kind's list shows its no-records picture (the kind's rule, `KIND_PICTURES`, when not given). */
   listPictures?: { readonly [P in RecordKind]?: EmptyPicture };
+  /**
+   * Each kind's list frame as the module's screens have it: when the count line shows, what an
+   * answer that is not a list does, and whether the title bar ends in the side-menu button (the
+   * kind's list decides what is not given).
+   */
+  lists?: { readonly [P in RecordKind]?: ListLook };
   hub?: {
     /** The title is the owner record's name as handed in, instead of the module's title. */
     readonly titleIsOwnerName?: boolean;
@@ -364,7 +371,8 @@ export interface OfflineBinding {
 
 /**
  * A hub's tiles: the table, the rights filter, the tile names that work on the offline copy (the
- * others are dimmed and take no taps while the network is gone; without the list every tile stays
+ * others are dimmed and read as unavailable while the network is gone, a tap on one opening
+ * nothing; without the list every tile stays
  * live), and a pair of tiles of which only the first that passed the filter shows, with its own
  * label or, when both passed, the pair's label.
  */

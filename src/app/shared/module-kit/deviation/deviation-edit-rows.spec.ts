@@ -12,8 +12,9 @@ import { KitScreenTest, createScreen, flushPromises, redraw, restPath, setupKitS
 import type { DeviationEditBase } from './deviation-edit.base';
 
 /**
- * What each module's deviation edit shows of a deviation the user may not edit, and of the reduced
- * form of a user without deviation rights: the rows by their test ids, dimmed or live, present or not.
+ * What each module's deviation edit shows of a deviation the user may not edit, of the reduced form
+ * of a user without deviation rights and of a rejected deviation: the rows by their test ids, dimmed
+ * or live, present or not, and what the update waits for.
  */
 
 const DEVIATION = 3001;
@@ -43,18 +44,39 @@ interface Screen {
   arrows: readonly string[];
   /** The file rows show the name after VIEW and DELETE. */
   nameLast: boolean;
+  /** Whether DELETE on an attachment still acts on a deviation the user may not edit. */
+  readOnlyDeletes: boolean;
+  /** Whether the reduced form's attachment rows offer DELETE. */
+  reducedDeletes?: true;
+  /** Whether a rejected deviation's full-form update needs the title alone. */
+  rejectedTitleOnly: boolean;
+  /** 'title': both forms' update needs the title alone, at every status, and no empty row is marked. */
+  needs?: 'title';
 }
 
 const CLASSIFICATION = ['pick-department', 'pick-topic', 'pick-type'];
 
 const BY_OWNER = { DeviationId: DEVIATION, Id: OWNER, Rights: true };
+const KIT_RULES = { readOnlyDeletes: false, rejectedTitleOnly: true } as const;
 const SCREENS: Screen[] = [
-  { name: 'follow-up', screen: FollowupsDeviationEditPage, params: { id: DEVIATION, Rights: true }, readOnlyDeadline: true, reducedResponsibles: false, deadlineIcon: false, arrows: [], nameLast: false },
-  { name: 'project', screen: ProjectDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, arrows: [...CLASSIFICATION, 'pick-deadline'], nameLast: true },
-  { name: 'internal control', screen: InternalControlDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, arrows: CLASSIFICATION, nameLast: true },
-  { name: 'food safety', screen: FoodsafetyDeviationEditPage, params: { deviationid: DEVIATION, FsID: OWNER, Rights: true }, readOnlyDeadline: true, reducedResponsibles: true, arrows: CLASSIFICATION, nameLast: false },
-  { name: 'framework agreement', screen: FwDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, arrows: [], nameLast: false },
-  { name: 'service agreement', screen: SaDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, arrows: [], nameLast: false },
+  {
+    name: 'follow-up', screen: FollowupsDeviationEditPage, params: { id: DEVIATION, Rights: true }, readOnlyDeadline: true, reducedResponsibles: false,
+    deadlineIcon: false, ...KIT_RULES, arrows: [], nameLast: false,
+  },
+  {
+    name: 'project', screen: ProjectDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES, reducedDeletes: true,
+    arrows: [...CLASSIFICATION, 'pick-deadline'], nameLast: true,
+  },
+  {
+    name: 'internal control', screen: InternalControlDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES,
+    arrows: CLASSIFICATION, nameLast: true,
+  },
+  {
+    name: 'food safety', screen: FoodsafetyDeviationEditPage, params: { deviationid: DEVIATION, FsID: OWNER, Rights: true }, readOnlyDeadline: true,
+    reducedResponsibles: true, ...KIT_RULES, needs: 'title', arrows: CLASSIFICATION, nameLast: false,
+  },
+  { name: 'framework agreement', screen: FwDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES, arrows: [], nameLast: false },
+  { name: 'service agreement', screen: SaDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES, arrows: [], nameLast: false },
   {
     name: 'FDV',
     screen: FdvDeviationEditPage,
@@ -64,6 +86,9 @@ const SCREENS: Screen[] = [
     reducedResponsibles: true,
     arrows: [],
     nameLast: false,
+    // DELETE whenever the full form shows; status 10 asks what the others ask.
+    readOnlyDeletes: true,
+    rejectedTitleOnly: false,
   },
   {
     name: 'customer contract',
@@ -77,6 +102,7 @@ const SCREENS: Screen[] = [
     reducedResponsibles: true,
     arrows: CLASSIFICATION,
     nameLast: false,
+    ...KIT_RULES,
   },
 ];
 
@@ -160,7 +186,7 @@ function button(row: Element, text: string): HTMLElement | undefined {
 describe.each(SCREENS)('the $name deviation edit', (s) => {
   beforeEach(() => (t = setupKitScreen()));
 
-  it('of a deviation the user may not edit dims its rows, keeps VIEW live and DELETE from acting, and offers no update', async () => {
+  it('of a deviation the user may not edit dims its rows, keeps VIEW live, DELETE live only where the module keeps it, and offers no update', async () => {
     withDeviationRights(t, 5, { r17: true });
     const { fixture, el } = await opened(s, record({}));
     const page = fixture.componentInstance;
@@ -173,9 +199,11 @@ describe.each(SCREENS)('the $name deviation edit', (s) => {
     const file = el.querySelector('[data-testid="attachment-row"]')!;
     expect(file.querySelector('ion-thumbnail')!.closest('.read-only') !== null).toBe(s.dims === undefined || s.dims.includes('attachments-head'));
     expect(button(file, 'VIEW')!.closest('.read-only')).toBeNull();
-    expect(button(file, 'DELETE')!.closest('.read-only')).not.toBeNull();
+    expect(button(file, 'DELETE')!.closest('.read-only') === null).toBe(s.readOnlyDeletes);
+    // The question is answered CANCEL: whether it was asked shows whether DELETE acts.
+    t.alerts.answer = 'cancel';
     await page.deleteFile(page.files[0]);
-    expect(t.alerts.shown).toEqual([]);
+    expect(t.alerts.shown.map((a) => a.header)).toEqual(s.readOnlyDeletes ? ['WANT_TO_DELETE'] : []);
     expect(page.files).toHaveLength(1);
   });
 
@@ -192,10 +220,34 @@ describe.each(SCREENS)('the $name deviation edit', (s) => {
     expect((button(file, 'VIEW')!.compareDocumentPosition(name) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0).toBe(s.nameLast);
   });
 
-  it('reduced, for a responsible user without deviation rights: the deadline and both persons read-only where the module shows them', async () => {
+  it.each<[string, number | null, boolean]>([
+    ['holds no importance', null, false],
+    ['holds an importance', 2, true],
+  ])('reduced, for a responsible user without deviation rights: UPDATE when the record %s', async (_l, importance, enabledByFields) => {
+    withDeviationRights(t, 5, {});
+    const { fixture, el } = await opened(s, record({ ExecutionUserId: ME, Importance: importance, Deadline: null, FollowupUserId: null }));
+    const expected = enabledByFields || s.needs === 'title' ? 'enabled' : 'disabled';
+    expect(fixture.componentInstance.updateButton).toBe(expected);
+    expect((el.querySelector('[data-testid="update"]') as HTMLElement & { disabled?: boolean }).disabled).toBe(expected === 'disabled');
+  });
+
+  it('rejected, for an editor: what UPDATE waits for and whether the empty rows are marked', async () => {
+    withDeviationRights(t, 3, {});
+    const bare = { Status: 10, Importance: null, Deadline: null, BusinessDepartmentId: null, ExecutionUserId: null, FollowupUserId: null };
+    const { fixture, el } = await opened(s, record(bare));
+    const page = fixture.componentInstance;
+    const titleOnly = s.rejectedTitleOnly || s.needs === 'title';
+    expect(page.updateButton).toBe(titleOnly ? 'enabled' : 'disabled');
+    const label = el.querySelector('[data-testid="pick-department"] ion-label') as HTMLElement & { color?: string };
+    expect(label.color).toBe(titleOnly ? undefined : 'danger');
+  });
+
+  it('reduced, for a responsible user without deviation rights: the deadline and both persons read-only where the module shows them, DELETE where it offers it', async () => {
     withDeviationRights(t, 5, {});
     const { fixture, el } = await opened(s, record({ ExecutionUserId: ME }));
     expect([fixture.componentInstance.userRights, fixture.componentInstance.allowEdit]).toEqual([false, true]);
+    const file = el.querySelector('[data-testid="attachment-row"]')!;
+    expect([button(file, 'VIEW') !== undefined, button(file, 'DELETE') !== undefined]).toEqual([true, s.reducedDeletes === true]);
     const shown = rowsShown(el);
     expect(Object.keys(shown).filter((id) => ['deadline-row', 'execution-row', 'followup-row'].includes(id))).toEqual(
       s.reducedResponsibles ? [...(s.readOnlyDeadline ? ['deadline-row'] : []), 'execution-row', 'followup-row'] : [],

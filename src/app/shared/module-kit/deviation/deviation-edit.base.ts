@@ -10,6 +10,7 @@ import { leaveThenToast } from '@providers/base-class/toast-key';
 import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import type { DescriptorWith, DeviationEditRow } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
+import { WritePolicy } from '@kit/policy/write-policy';
 import { settledList } from './settled-list';
 import { recordUnderId } from '@providers/record-reader/record-reader';
 import { DatePickerAdapter } from '@platform/date-picker';
@@ -105,6 +106,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
   private readonly portFactory = inject(ModulePortFactory);
   private readonly cdr = inject(ChangeDetectorRef);
   private built?: DeviationPorts;
+  private writes?: WritePolicy;
   private readonly busy = busyScope();
   /**
    * Stored files (deleted on the server at once) and those added on this visit (uploaded with the
@@ -155,6 +157,10 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   private get ports(): DeviationPorts {
     return (this.built ??= deviationPorts(this.portFactory, this.module));
+  }
+
+  private get policy(): WritePolicy {
+    return (this.writes ??= new WritePolicy(this.module.policy, { session: this.base, rights: this.rights }));
   }
 
   private get editKeys(): ParamKeys {
@@ -239,6 +245,10 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.dialect.deviation.noticeChecked ?? 'NotifyBeforeDeadLine';
   }
 
+  protected override get rejectedNeedsTitleOnly(): boolean {
+    return this.module.dialect.deviation.rejectedNeedsTitleOnly;
+  }
+
   protected override get noticeWithoutDeadline(): 'none' | 'warn' {
     return this.module.dialect.deviation.noticeWithoutDeadline ?? 'none';
   }
@@ -279,9 +289,14 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.display?.deviationForm?.readOnlyDeadlineIcon !== false;
   }
 
-  /** Whether the attachment rows offer DELETE: with the full form, and on the reduced one where the module keeps it. */
+  /** Whether the attachment rows offer DELETE, as the module's policy answers for stored deviation files. */
   get deletesFiles(): boolean {
-    return this.userRights || this.module.dialect.deviation.reducedFormDeletesFiles === true;
+    return this.policy.canDelete('deviationAttachment');
+  }
+
+  /** Whether an offered DELETE acts: on a deviation the user may edit, and on one the user may not where the module keeps it live. */
+  get deleteActs(): boolean {
+    return this.allowEdit || this.module.dialect.deviation.readOnlyDeletesFiles;
   }
 
   get updateButton(): UpdateButton {
@@ -292,7 +307,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
         deviationRights: this.deviationRights,
         loaded: !!this.record,
         responsibles: this.module.dialect.deviation.updateNeedsResponsibles,
-        reducedNeedsImportance: this.module.dialect.deviation.reducedUpdateNeedsImportance,
+        rejectedTitleOnly: this.rejectedNeedsTitleOnly,
         stored: storedChoices(this.module.dialect.deviation, this.record),
         needs: this.module.dialect.deviation.formNeeds,
       },
@@ -483,7 +498,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   async pickEventTime(): Promise<void> {
     try {
-      this.eventTime = format(await this.overlay(() => this.base.showTimePicker()), SEND_TIME);
+      this.eventTime = format(await this.overlay(() => this.base.showTimePicker(this.eventTime)), SEND_TIME);
     } catch {
       // cancelled
     }
@@ -516,10 +531,10 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   /**
    * After "WANT_TO_DELETE": a stored file is deleted on the server at once; an added one only leaves
-   * the list. Never on a form the user may not edit.
+   * the list. On a form the user may not edit, only where the module keeps DELETE live there.
    */
   async deleteFile(row: AttachmentRow): Promise<void> {
-    if (!this.allowEdit) return;
+    if (!this.deleteActs) return;
     await this.overlay(() => this.attachments.remove(row));
   }
 

@@ -156,9 +156,14 @@ export class DeviationEditForm {
     return shownDay(this.eventDate);
   }
 
-  /** The error colour of a row without a value, except on a rejected deviation. */
+  /** Whether a rejected deviation's empty rows lose their error colour (and its update needs the title alone). */
+  protected get rejectedNeedsTitleOnly(): boolean {
+    return true;
+  }
+
+  /** The error colour of a row without a value, except on a rejected deviation where the form says so. */
   danger(empty: boolean): string | undefined {
-    return empty && this.status !== DeviationStatus.REJECTED ? 'danger' : undefined;
+    return empty && !(this.rejectedNeedsTitleOnly && this.status === DeviationStatus.REJECTED) ? 'danger' : undefined;
   }
 
   colour(v: unknown): string {

@@ -4,7 +4,8 @@ import { ModulePortFactory } from '@providers/rest-helper/module-port';
 import { busyScope } from '@providers/base-class/busy-scope';
 import type { DescriptorWith } from '@kit/descriptor/module-descriptor';
 import { ParamKeys, readNavValues } from '@kit/descriptor/nav-keys';
-import { FailureMode, ModuleList, ModuleListScreen } from '@kit/list/list-kit';
+import { FailureMode, ListSpec, ModuleList, ModuleListScreen } from '@kit/list/list-kit';
+import { withLook } from '@kit/list/list-look';
 import { KIND_PICTURES } from '@kit/list/kind-list.base';
 import { RowLines, RowLineSpec, rowLinesMarkup } from '@kit/list/row-lines';
 import { ListRowDirective, ModuleListComponent } from '@kit/list/module-list.component';
@@ -208,7 +209,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
     const display = module.display?.deviationList;
     const open = recordOpener<DeviationListItem>(this.nav, module, 'deviation', () => this.ownerValues());
     return new ModuleList<DeviationListItem>(
-      {
+      withLook<ListSpec<DeviationListItem>>({
         titleKey: display?.titleKey ?? 'DEVIATION',
         searchPlaceholder: display?.searchPlaceholder ?? 'SEARCH',
         emptyPicture: module.display?.listPictures?.deviation ?? KIND_PICTURES.deviation,
@@ -219,7 +220,6 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
         load: () => this.loadRows(),
         prepare: (rows) => this.prepare(rows),
         failure: this.failure,
-        countOnceLoaded: module.dialect.deviation.countOnceLoaded,
         // While the queue is shown, and on a queued deviation (not on the back end yet), a tap does nothing.
         open: (row) => (this.queued || isQueuedDeviation(row) ? 'nothing' : this.policy.openMode('deviation', row)),
         show: (row, mode) => open(row, mode),
@@ -244,7 +244,7 @@ export abstract class DeviationListBase extends ModuleListScreen<DeviationListIt
         ],
         add: { offered: () => this.policy.canAdd('deviation'), open: newOpener(this.nav, module, 'deviation', () => this.ownerValues()) },
         rowHeight: 188,
-      },
+      }, module.display?.lists?.deviation),
       { base: this.base, alerts: this.alerts, busy: this.busy, changed: () => this.cdr.markForCheck() },
     );
   }

@@ -41,9 +41,9 @@ export interface CheckGroup {
 const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
 
 /**
- * The check step of a form that checks its equipment: per entry the equipment copy, the checks,
- * the deviation numbers with edit and delete, the comment, the signature line and the photos, each a
- * thumbnail (a picture only), VIEW and the file name.
+ * The check step of a form that checks its equipment: per entry its heading (where the form has
+ * one), the equipment copy, the checks, the deviation numbers with edit and delete, the comment, the
+ * signature line and the photos, each a thumbnail (a picture only), VIEW and the file name.
  */
 @Component({
   selector: 'kit-equipment-check',
@@ -52,7 +52,9 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
   template: `
     @for (entry of step.entries; track $index; let k = $index) {
       <div class="entry" data-testid="check-entry">
-        <ion-item-divider><ion-label>{{ 'OTHER_EQUIPMENT' | translate }}</ion-label></ion-item-divider>
+        @if (heading) {
+          <ion-item-divider data-testid="entry-heading"><ion-label>{{ heading | translate }}</ion-label></ion-item-divider>
+        }
         @for (field of copy; track field.key) {
           <ion-item lines="none">
             <ion-label class="ion-text-wrap">{{ field.labelKey | translate }}: <span data-testid="entry-copy">{{ entry[field.key] }}</span></ion-label>
@@ -66,15 +68,17 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
               }
             </p>
           }
-          <ion-radio-group [value]="chosen(entry, group)" (ionChange)="answer(entry, $any($event).detail.value)">
-            @for (choice of group.choices; track choice.flag) {
-              <ion-item lines="none">
-                <ion-radio [value]="choice.flag" [disabled]="disabled || !step.canChoose(entry, choice.flag)" labelPlacement="end" justify="start" data-testid="check-choice">{{
-                  labelOf(entry, choice) | translate
-                }}</ion-radio>
-              </ion-item>
-            }
-          </ion-radio-group>
+          <div>
+            <ion-radio-group [value]="chosen(entry, group)" (ionChange)="answer(entry, $any($event).detail.value)">
+              @for (choice of group.choices; track choice.flag) {
+                <ion-item lines="none">
+                  <ion-radio [value]="choice.flag" [disabled]="disabled || !step.canChoose(entry, choice.flag)" labelPlacement="end" justify="start" data-testid="check-choice">{{
+                    labelOf(entry, choice) | translate
+                  }}</ion-radio>
+                </ion-item>
+              }
+            </ion-radio-group>
+          </div>
           @if (group.withDeviation) {
             <ion-item detail="false" lines="none" button [disabled]="disabled" data-testid="add-deviation" (click)="step.addDeviation(entry)">
               <ion-icon slot="start" name="add-circle" color="danger"></ion-icon>
@@ -131,6 +135,8 @@ export class EquipmentCheckComponent {
   @Input({ required: true }) step!: EquipmentCheckStep;
   @Input() copy: readonly CopyField[] = [];
   @Input() groups: readonly CheckGroup[] = [];
+  /** The heading over each entry, where the form has one. */
+  @Input() heading: string | null = null;
   /** Every control disabled (a write is running). */
   @Input() disabled = false;
 

@@ -34,6 +34,8 @@ export abstract class EquipmentFormBase extends StepFormBase implements OnInit {
   private readonly view = inject(ChangeDetectorRef);
   step: EquipmentStep = 2;
   check!: EquipmentCheckStep;
+  /** The heading over each check entry, where the form has one. */
+  readonly entryHeading: string | null = null;
   /** The equipment forms start the checklist editable and as started. */
   protected override readonly previousStepParams = { isEnabled: false, status: 'started' };
 
@@ -126,8 +128,9 @@ export const EQUIPMENT_ROW_INPUTS = `@for (field of equipmentFields; track field
 
 /**
  * The template of such a form: the header under `titleKey`; the content step with `content` (the
- * form's fields and tables); the check step, one check per piece of equipment showing its
- * `equipmentFields`, answered as `checks` say (needs `EquipmentCheckComponent`); the step buttons.
+ * form's fields and tables); the check step, one check per piece of equipment under the form's
+ * `entryHeading` showing its `equipmentFields`, answered as `checks` say (needs
+ * `EquipmentCheckComponent`); the step buttons.
  */
 export function equipmentFormTemplate(titleKey: string, content: string): string {
   return (
@@ -138,7 +141,7 @@ export function equipmentFormTemplate(titleKey: string, content: string): string
     content +
     `} @else {` +
     stepFormStepHeader('STEP_3', 'FILL_OUT_CHECKLIST') +
-    `<kit-equipment-check [step]="check" [copy]="equipmentFields" [groups]="checks" [disabled]="busy || readOnly"></kit-equipment-check>` +
+    `<kit-equipment-check [step]="check" [copy]="equipmentFields" [groups]="checks" [heading]="entryHeading" [disabled]="busy || readOnly"></kit-equipment-check>` +
     `}` +
     stepFormButtons() +
     `</ion-list></ion-content>`

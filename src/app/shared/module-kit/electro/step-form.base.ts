@@ -390,14 +390,17 @@ export function stepFormStepHeader(stepKey = 'STEP_2', nameKey = 'FILL_OUT_FORM'
 }
 
 /**
- * One row list: per row, while editable, a bar with the insert and delete controls, then the row's
- * own inputs (`rowTemplate`, with `row` the row); the "add row" control while the list is empty.
+ * One row list under its heading (`headingKey`, where it has one): per row its own heading
+ * (`rowHeadingKey`, where rows have one), then, while editable, a bar with the insert and delete
+ * controls, then the row's own inputs (`rowTemplate`, with `row` the row); the "add row" control
+ * while the list is empty.
  */
-export function stepFormRows(key: string, rowTemplate: string, headingKey?: string): string {
+export function stepFormRows(key: string, rowTemplate: string, headingKey?: string, rowHeadingKey?: string): string {
   return `
 ${headingKey ? `<ion-item-divider>{{ ('${headingKey}') | translate }}</ion-item-divider>` : ''}
 @for (row of rows('${key}'); track row) {
   <div class="form-row" data-testid="form-row">
+    ${rowHeadingKey ? `<ion-item-divider data-testid="row-heading">{{ ('${rowHeadingKey}') | translate }}</ion-item-divider>` : ''}
     @if (editable) {
       <div class="row-bar">
         <ion-button fill="clear" data-testid="insert-row" [disabled]="busy" (click)="insertAfter('${key}', row)" [attr.aria-label]="'ADD' | translate"><ion-icon slot="icon-only" name="add-circle"></ion-icon></ion-button>

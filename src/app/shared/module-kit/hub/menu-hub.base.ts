@@ -98,11 +98,6 @@ export abstract class MenuHubBase implements Screen {
     return false;
   }
 
-  /** Every tile of a menu hub takes a tap. */
-  takesNoTap(_tile: Pick<MenuItem, 'name'>): boolean {
-    return false;
-  }
-
   async open(tile: Pick<MenuItem, 'name'> & Partial<Pick<MenuItem, 'id'>>): Promise<void> {
     const target = tileTarget(this.targets, tile.name);
     if (!target) return;

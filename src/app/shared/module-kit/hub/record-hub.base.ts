@@ -45,8 +45,8 @@ export const RECORD_HUB_TEMPLATE = `
     <ion-row>
       @for (tile of tiles; track tile.name) {
         <ion-col size="6">
-          <div class="tile" [class.dimmed]="dimmed(tile)" [class.pop-in]="base.animationClass" [tapTarget]="!iconOnly" [tapDisabled]="takesNoTap(tile)" (click)="iconOnly || open(tile)" [attr.data-testid]="'tile-' + tile.name">
-            <app-icon class="tile-icon" [name]="tile.asset" [tapTarget]="iconOnly" [tapDisabled]="takesNoTap(tile)" [attr.aria-label]="iconOnly ? (tile.lang | translate) : null" (click)="iconOnly && open(tile)" [attr.data-testid]="'tile-icon-' + tile.name"></app-icon>
+          <div class="tile" [class.dimmed]="dimmed(tile)" [class.pop-in]="base.animationClass" [tapTarget]="!iconOnly" [tapDisabled]="dimmed(tile)" (click)="iconOnly || open(tile)" [attr.data-testid]="'tile-' + tile.name">
+            <app-icon class="tile-icon" [name]="tile.asset" [tapTarget]="iconOnly" [tapDisabled]="dimmed(tile)" [attr.aria-label]="iconOnly ? (tile.lang | translate) : null" (click)="iconOnly && open(tile)" [attr.data-testid]="'tile-icon-' + tile.name"></app-icon>
             <div class="label">{{ tile.lang | translate }}</div>
           </div>
         </ion-col>
@@ -98,7 +98,8 @@ export function hubTiles(
  * each opening its screen with the owner's id and name, and the two checklist tiles opening the
  * record's checklist folders in the document browser. The document tree loads on every entry
  * (without a network from the record's offline copy, where the module keeps one); a failed load
- * keeps the last tree. Without a network the tiles that need it are dimmed and take no taps; the
+ * keeps the last tree. Without a network the tiles that need it are dimmed and read as unavailable
+ * (a tap on one opens nothing: it shows the offline toast where the module says so); the
  * grid follows the network as it goes and comes. A tile without a target, no tree, or a tree
  * without the folder opens nothing; nothing fails.
  */
@@ -196,11 +197,6 @@ export abstract class RecordHubBase implements Screen {
     } finally {
       this.cdr.markForCheck();
     }
-  }
-
-  /** Whether a tile takes no tap now: dimmed, in a hub that does not answer it with the offline toast. */
-  takesNoTap(tile: Pick<MenuItem, 'name'>): boolean {
-    return this.dimmed(tile) && !this.module.display?.hub?.refusesOffline;
   }
 
   /** A tile tap, by the tile's exact name. */

@@ -9,6 +9,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import type { EmptyPicture } from '@components/list-screen/list-screen-state';
 import { ListSpec, ModuleList, ModuleListScreen, moduleListDeps } from './list-kit';
+import { withLook } from './list-look';
 import { newOpener, recordOpener } from './row-actions';
 
 /**
@@ -46,12 +47,17 @@ export abstract class KindListScreen<T extends { Id?: unknown }, K extends Recor
   protected abstract listSpec(): ListSpec<T>;
 
   get list(): ModuleList<T> {
-    return (this.built ??= new ModuleList(this.withPicture(this.listSpec()), this.listDeps));
+    return (this.built ??= new ModuleList(this.withModuleLook(this.listSpec()), this.listDeps));
   }
 
-  /** The module's rule for the kind's no-records picture, where the list sets none of its own; the kind's when neither does. */
-  private withPicture(spec: ListSpec<T>): ListSpec<T> {
-    return { ...spec, emptyPicture: spec.emptyPicture ?? this.module.display?.listPictures?.[this.kind] ?? KIND_PICTURES[this.kind] };
+  /**
+   * The module's frame of the kind's list over the kind's: its count line, non-list answers and
+   * side-menu button where it gives them, and its no-records picture where the list sets none of its
+   * own (the kind's when neither does).
+   */
+  private withModuleLook(spec: ListSpec<T>): ListSpec<T> {
+    const display = this.module.display;
+    return withLook({ ...spec, emptyPicture: spec.emptyPicture ?? display?.listPictures?.[this.kind] ?? KIND_PICTURES[this.kind] }, display?.lists?.[this.kind]);
   }
 
   get policy(): WritePolicy {

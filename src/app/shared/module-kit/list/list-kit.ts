@@ -12,6 +12,7 @@ import { BaseClass } from '@providers/base-class/base-class';
 import { GroupHeaderLine, GroupRowLine, GroupedLines, ListGrouping, ListGroup, ListLine, groupedLines } from './grouped-lines';
 import { recordsOf } from '@providers/record-reader/record-reader';
 import type { RowAction, RowLeave } from './row-actions';
+import type { ListLook } from './list-look';
 
 import type { FailureAlert, FailureMode, NonListAnswer } from './failure';
 
@@ -75,7 +76,9 @@ export interface SegmentButtons {
   labels: Readonly<Record<string, string>>;
 }
 
-export interface ListSpec<T extends object> {
+export type { ListLook } from './list-look';
+
+export interface ListSpec<T extends object> extends ListLook {
   titleKey: string;
   /** Whether the list has a search field (when not given: exactly when a hint is given, '' included). */
   searchField?: boolean;
@@ -88,8 +91,6 @@ export interface ListSpec<T extends object> {
   statusIcons?: Readonly<Record<string, string>>;
   /** Label keys of status buttons that do not read the status word ("Out" labelled "TEMPORARY_OUT"). */
   statusLabels?: Readonly<Record<string, string>>;
-  /** What an answer that is not a list does; a failure when not given. */
-  nonList?: NonListAnswer;
   /**
    * Segments, each with its load; the initial one (or the rule that chooses it when asked, nothing
    * for a sign-in that has no list), whether each entry selects it again, and whether the reload
@@ -146,13 +147,6 @@ export interface ListSpec<T extends object> {
    * stands half open until a row is dragged or a status is tapped.
    */
   swipeHint?: () => boolean;
-  /**
-   * When the count line shows: once the first answer has set the list (true, when not given), from
-   * the start (false), or once a list arrived or a status button was tapped ('or-filtered').
-   */
-  countOnceLoaded?: boolean | 'or-filtered';
-  /** False: the title bar has no side-menu button. */
-  menuButton?: boolean;
   /** False: the list has no count line. */
   countLine?: boolean;
   /** 'records': the count line reads "12 Records"; else "Total Records: 12". */
@@ -538,6 +532,11 @@ export class ModuleList<T extends object> {
   }
 
   /** A row tap: the open rule decides; a refused row gives "NO_RIGHTS" and opens nothing. */
+  /** Whether a tap on the row answers (it opens the row, or says why not): the row is then a button, for the keyboard too. */
+  opens(row: T): boolean {
+    return this.spec.show !== undefined && (this.spec.open ? this.spec.open(row) : 'edit') !== 'nothing';
+  }
+
   async open(row: T): Promise<void> {
     const mode = this.spec.open ? this.spec.open(row) : 'edit';
     if (mode === 'nothing') return;

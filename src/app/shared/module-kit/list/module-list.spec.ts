@@ -246,6 +246,19 @@ describe('module list', () => {
     expect(t.nav.push).toHaveBeenCalledWith('FdvDeviationEditPage', { DeviationId: 1, Id: 42, header: 'Blokk A', Rights: true });
   });
 
+  it.each<[string, Partial<ListSpec<Row>>, boolean]>([
+    ['a row that opens', { open: () => 'edit' }, true],
+    ['a row refused with its toast', { open: () => 'refuse' }, true],
+    ['a row that opens nothing', { open: () => 'nothing' }, false],
+    ['a list whose rows open no screen', { show: undefined }, false],
+  ])('%s is a button for the keyboard: %s', (_case, spec, button) => {
+    const list = new ModuleList<Row>(
+      { titleKey: 'X', state: { searchKeys: [] }, load: loads.mine, failure: 'keep', rowHeight: 60, show: () => Promise.resolve(), ...spec },
+      { base: t.base, alerts: { show: vi.fn() } as never, busy: { run: (op: () => Promise<unknown>) => op() } as never },
+    );
+    expect(list.opens(MINE[0])).toBe(button);
+  });
+
   it('search keeps the text across a load, which shows the whole list', async () => {
     const { page } = screen();
     await page.ionViewWillEnter();

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import { creationStamp } from '@kit/record-form/creator-stamps';
 import { signature } from '@kit/checklist/answers';
+import { textAsLoaded } from '@providers/record-reader/record-reader';
 import type { VisualControlData } from './visual-control';
 import { writeVisualData } from './visual-control';
 
@@ -369,14 +370,23 @@ const EARTH_KEYS = [
   'Status', 'CreatedBy', 'CreatedOn', 'ModifiedOn', 'ModifiedBy',
 ];
 
-function earthValues(v: EarthLeakageValues): Record<string, unknown> {
+/** A reading as loaded, whose texts an update sends back as they were while the form leaves them so. */
+export type LoadedReading = LoadedStamps & Record<string, unknown>;
+
+/** A text of a reading: as loaded (null included) while the form holds what it showed of it, else as on the form. */
+function readingText(v: object, loaded: LoadedReading | undefined, key: string): unknown {
+  return textAsLoaded((v as Record<string, unknown>)[key], loaded?.[key]);
+}
+
+function earthValues(v: EarthLeakageValues, loaded?: LoadedReading): Record<string, unknown> {
+  const text = (key: string) => readingText(v, loaded, key);
   return {
-    CircuitNumber: v.CircuitNumber ?? '',
-    ELBreaker: v.ELBreaker ?? '',
+    CircuitNumber: text('CircuitNumber'),
+    ELBreaker: text('ELBreaker'),
     IsTested: v.IsTested === true,
-    ReleasePower: v.ReleasePower ?? '',
-    DisconnectTime: v.DisconnectTime ?? '',
-    Comments: v.Comments ?? '',
+    ReleasePower: text('ReleasePower'),
+    DisconnectTime: text('DisconnectTime'),
+    Comments: text('Comments'),
   };
 }
 
@@ -384,16 +394,16 @@ export function earthLeakageCreateBody(runId: Id, v: EarthLeakageValues, s: Meas
   return createdBody({ ...earthValues(v), MeasureProtocolCompleteId: runId }, EARTH_KEYS, s, now);
 }
 
-/** A changed earth-leakage reading, with the creator fields it was loaded with. */
+/** A changed earth-leakage reading, with the creator fields it was loaded with and its untouched texts as loaded. */
 export function earthLeakageUpdateBody(
   runId: Id,
   readingId: Id,
   v: EarthLeakageValues,
-  loaded: LoadedStamps | undefined,
+  loaded: LoadedReading | undefined,
   s: MeasureSession,
   now = new Date(),
 ): Record<string, unknown> {
-  return changedBody(readingId, { ...earthValues(v), MeasureProtocolCompleteId: runId }, EARTH_KEYS, loaded, s, now);
+  return changedBody(readingId, { ...earthValues(v, loaded), MeasureProtocolCompleteId: runId }, EARTH_KEYS, loaded, s, now);
 }
 
 export interface PowerLeakageValues {
@@ -403,24 +413,24 @@ export interface PowerLeakageValues {
 
 const POWER_KEYS = ['Id', 'MeasureProtocolCompleteId', 'PowerReading', 'Comments', 'Status', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn'];
 
-function powerValues(runId: Id, v: PowerLeakageValues): Record<string, unknown> {
-  return { MeasureProtocolCompleteId: runId, PowerReading: v.PowerReading ?? '', Comments: v.Comments ?? '' };
+function powerValues(runId: Id, v: PowerLeakageValues, loaded?: LoadedReading): Record<string, unknown> {
+  return { MeasureProtocolCompleteId: runId, PowerReading: readingText(v, loaded, 'PowerReading'), Comments: readingText(v, loaded, 'Comments') };
 }
 
 export function powerLeakageCreateBody(runId: Id, v: PowerLeakageValues, s: MeasureSession, now = new Date()): Record<string, unknown> {
   return createdBody(powerValues(runId, v), POWER_KEYS, s, now);
 }
 
-/** A changed power-leakage reading, with the creator fields it was loaded with. */
+/** A changed power-leakage reading, with the creator fields it was loaded with and its untouched texts as loaded. */
 export function powerLeakageUpdateBody(
   runId: Id,
   readingId: Id,
   v: PowerLeakageValues,
-  loaded: LoadedStamps | undefined,
+  loaded: LoadedReading | undefined,
   s: MeasureSession,
   now = new Date(),
 ): Record<string, unknown> {
-  return changedBody(readingId, powerValues(runId, v), POWER_KEYS, loaded, s, now);
+  return changedBody(readingId, powerValues(runId, v, loaded), POWER_KEYS, loaded, s, now);
 }
 
 export interface TemperatureValues {

@@ -155,6 +155,11 @@ export abstract class MeasureWizardBase implements Screen, OnInit {
     return this.engine.isTicked(row);
   }
 
+  /** What an instrument's tick box is called: the instrument's type and model, as its row shows them. */
+  instrumentName(row: Row): string {
+    return [row['InstrumentTypeName'], row['InstrumentModelName']].filter((t) => typeof t === 'string' && t.trim() !== '').join(', ');
+  }
+
   tick(row: Row, event: Event): void {
     this.engine.tick(row, (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true);
     this.cdr.markForCheck();

@@ -29,6 +29,7 @@ class ReadingModal extends ReadingModalBase {
   protected readonly titles = { new: 'NEW_READING', edit: 'EDIT_READING' };
   protected readonly savedKeys = { new: 'READING_ADDED', edit: 'READING_UPDATED' };
   protected override readonly hidesForGuests: boolean = true;
+  protected readonly requestUnderLoader: boolean = true;
   protected override fetchRecord(id: unknown) {
     return fetch(id);
   }

@@ -31,7 +31,8 @@ export function fieldText(value: unknown): string {
  * the ids (`ReadingModalParams`); title, button and loads follow the mode. An edit loads its record
  * once; one that did not load shows "RECORD_NOT_LOADED" and offers no enabled button, so an empty form
  * never goes out under the record's id. Every load and save runs in the busy scope (a second tap does
- * nothing until the first settles); a save that answered toasts and closes the modal. The modal hands
+ * nothing until the first settles), the save under the loader only where the modal says so; a save
+ * that answered toasts and closes the modal. The modal hands
  * nothing back, however it closes: its opener loads its list again on every close.
  */
 @Directive()
@@ -50,6 +51,12 @@ export abstract class ReadingModalBase<R extends object = Record<string, unknown
   protected readonly updates: boolean = true;
   /** Whether the titles are translation keys (else texts shown as they stand). */
   readonly translatesTitle: boolean = true;
+  /** Whether the save and the update request run under the app's loader; every modal states it. */
+  protected abstract readonly requestUnderLoader: boolean;
+
+  protected override get saveShowsLoader(): boolean {
+    return this.requestUnderLoader;
+  }
 
   /** The parameters as the opener passed them. */
   get params(): Partial<ReadingModalParams> {

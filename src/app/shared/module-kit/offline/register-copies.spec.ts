@@ -81,13 +81,14 @@ describe('RegisterCopies', () => {
       const t = setUp();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       t.copies.stored.mockImplementationOnce(stored as () => Promise<ListItem[]>);
-      const rows = await t.register.listed(async () => structuredClone(answer), (row) => ({ ...row, Title: `${String((row as { Title: string }).Title)}!` }));
+      const rows = (await t.register.listed(async () => structuredClone(answer), (row) => ({ ...row, Title: `${String((row as { Title: string }).Title)}!` }))) as CopyRow[];
       expect(rows.map((r) => r.avaliableOffline)).toEqual(marks);
       expect(rows.map((r) => (r as { Title: string }).Title)).toEqual(['IK Brannvern!', 'IK Renhold!']);
     });
 
-    it('an answer that is no list fails the load; unread copies fail it before the request where the register says so', async () => {
-      await expect(setUp().register.listed(async () => ({ error: 1 }))).rejects.toThrow();
+    it('an answer that is no list comes back as it came; unread copies fail the load before the request where the register says so', async () => {
+      await expect(setUp().register.listed(async () => ({ error: 1 }))).resolves.toEqual({ error: 1 });
+      await expect(setUp().register.listed(async () => null)).resolves.toBeNull();
       const t = setUp({ unreadCopies: 'fail' });
       t.copies.stored.mockRejectedValueOnce(new Error('closed'));
       const request = vi.fn(async () => answer);

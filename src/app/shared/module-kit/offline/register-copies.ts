@@ -86,12 +86,13 @@ export class RegisterCopies<T extends CopyRow> {
    * The rows of a list request, each shaped for display and marked by the signed-in user's copies
    * (read first, before the request). With no copy at all the rows carry no mark; when the copies
    * cannot be read the load fails without a request, or the rows come without marks (so every row
-   * offers the download), as the register's options say.
+   * offers the download), as the register's options say. An answer that is not a list comes back as
+   * it came, for the register's own rule for such answers.
    */
   async listed(
     request: () => Promise<unknown>,
     shape: (row: T) => T = (row) => ({ ...row }),
-  ): Promise<T[]> {
+  ): Promise<unknown> {
     let stored: T[] = [];
     try {
       stored = await this.stored();
@@ -99,8 +100,9 @@ export class RegisterCopies<T extends CopyRow> {
       if (this.opts.unreadCopies === 'fail') throw err;
       console.log('stored copies not read:', err instanceof Error ? err.message : 'failed');
     }
-    const rows = recordListOf<T>(await request());
-    if (!rows) throw new Error('no list');
+    const answer = await request();
+    const rows = recordListOf<T>(answer);
+    if (!rows) return answer;
     return rows.map((row) => {
       const shown = shape(row);
       if (stored.length) shown.avaliableOffline = stored.some((s) => sameId(s.Id, row.Id));

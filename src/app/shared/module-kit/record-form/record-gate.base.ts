@@ -125,6 +125,14 @@ export abstract class RecordGateBase<R extends object = Record<string, unknown>>
     return true;
   }
 
+  /**
+   * The writes of a save that follow its uploads: under the loader where the save as a whole runs
+   * without it (its files go up with no loader over the form), else as they are.
+   */
+  protected afterUploads<T>(write: () => Promise<T>): Promise<T> {
+    return this.saveShowsLoader ? write() : this.busy.run(write);
+  }
+
   /** The look-ups, one after another; a subclass tolerates each failure (or not). */
   protected loadLookups(): Promise<void> {
     return Promise.resolve();

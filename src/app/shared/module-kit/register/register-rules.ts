@@ -1,5 +1,6 @@
 import type { EmptyPicture, ListScreenOptions } from '@components/list-screen/list-screen-state';
-import type { FailureAlert, FailureMode, NonListAnswer } from '@kit/list/failure';
+import type { FailureAlert, FailureMode } from '@kit/list/failure';
+import type { ListLook } from '@kit/list/list-look';
 import type { PolicyRule, UserKind, WritePolicy } from '@kit/policy/write-policy';
 
 /** The two segments of a register: every owner record of the business, or the signed-in user's own. */
@@ -25,7 +26,8 @@ export type RegisterLine = readonly [labelKey: string, field: string];
  * its hub, and the rules that differ between modules. The requests are the screen's.
  */
 export interface RegisterSettings {
-  list: {
+  /** The list, and its frame where the module's rules give it (`ListLook`). */
+  list: ListLook & {
     /** The search field's placeholder key. */
     searchPlaceholder: string;
     /** The fields searched and the status filter of the rows. */
@@ -37,10 +39,6 @@ export interface RegisterSettings {
     /** A failed load keeps the rows shown, empties the list, or keeps them and says so in `failureAlert`. */
     failure: FailureMode;
     failureAlert?: FailureAlert;
-    /** False: the count line shows from the start (only once a list has arrived when not given). */
-    countOnceLoaded?: boolean;
-    /** What a segment's answer that is no list does (a failure when not given). */
-    nonList?: NonListAnswer;
     /** When the no-records picture shows ('always' when not given). */
     emptyPicture?: EmptyPicture;
     /** The heading of the picture shown while the status leaves no rows ("NO_RECORDS_FOUND" when not given). */

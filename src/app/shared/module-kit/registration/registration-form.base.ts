@@ -223,7 +223,7 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     const owner = this.owner as number;
     if (this.mode === 'new') {
       const post = () => this.port('registration').create(registrationNewBody(dialect, owner, values, this.base));
-      return this.uploadQuiet ? this.busy.run(post) : post();
+      return this.afterUploads(post);
     }
     const loaded = this.record as StoredRegistration;
     return this.port('registration').update(registrationUpdateBody(dialect, owner, loaded.Id, loaded, values, this.base));

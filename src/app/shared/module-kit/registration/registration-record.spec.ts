@@ -26,6 +26,7 @@ const FDV: RegistrationDialect = {
   editSendsFeatureKey: false,
   editStatus: '1',
   uploadNames: { create: 'Registration', update: 'Registration' },
+  newUploadQuiet: false,
 };
 const PROJECT: RegistrationDialect = { ...FDV, newStatus: '7', typeBody: { featureId: 16 }, editStatus: undefined };
 const session = { businessId: 1, id: 77, userid: 78 };

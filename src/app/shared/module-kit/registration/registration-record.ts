@@ -2,7 +2,7 @@ import type { WireDialect } from '@kit/descriptor/dialect';
 import type { Attachment } from '@providers/image-helper/attachment-types';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import { creationStamp } from '@kit/record-form/creator-stamps';
-import { RecordShape, readIdentified } from '@providers/record-reader/record-reader';
+import { RecordShape, readIdentified, textAsLoaded } from '@providers/record-reader/record-reader';
 import { sameId } from '@providers/rights-helper/ids';
 
 export type RegistrationDialect = WireDialect['registration'];
@@ -111,8 +111,8 @@ export interface LoadedCreator {
  * form still holds what it showed of it; else the form's text ("" for nothing).
  */
 export function textAsSent(held: string | null | undefined, loaded: string | null | undefined, asLoaded: boolean | undefined): string | null {
-  if (asLoaded && loaded !== undefined && (held ?? '') === (loaded ?? '')) return loaded;
-  return held ?? '';
+  // A loaded value is never undefined here: a field the record lacks sends the form's text.
+  return asLoaded ? (textAsLoaded(held, loaded) as string | null) : held ?? '';
 }
 
 function documents(d: RegistrationDialect, v: RegistrationValues, s: RegistrationSession): Record<string, unknown>[] {

@@ -418,17 +418,19 @@ describe('registration forms', () => {
       editMarked: boolean;
       pickerTitle: string;
       commentGrows: boolean;
+      /** Whether a new registration's files upload under the loader (the post always does; an edit's upload always does). */
+      newUploadLoader: boolean;
       /** Stored documents typed by the media service's rule on their content type alone. */
       mediaServiceKinds?: true;
     };
     const CASES: FormCase[] = [
-      { module: 'projects', newScreen: ProjectRegistrationNewPage, newParams: { Id: 1 }, editScreen: ProjectRegistrationEditPage, editParams: { itemId: 401, projectId: 1 }, types: '/project/registrationtype/1', editMarked: false, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false, mediaServiceKinds: true },
-      { module: 'internal control', newScreen: InternalControlRegistrationAddPage, newParams: { Id: 1 }, editScreen: InternalControlRegistrationEditPage, editParams: { Id: 401, IntCtrlId: 1 }, types: '/internalcontrol/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
-      { module: 'zones', newScreen: FoodsafetyRegistrationNewPage, newParams: { FoodsaftyId: 1 }, editScreen: FoodsafetyRegistrationEditPage, editParams: { Id: 401, FoodsaftyId: 1 }, types: '/foodsafety/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: true },
-      { module: 'framework agreements', newScreen: FwRegistrationNewPage, newParams: { FwId: 1 }, editScreen: FwRegistrationEditPage, editParams: { itemId: 401, FwId: 1 }, types: '/framework/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
-      { module: 'service agreements', newScreen: SaRegistrationNewPage, newParams: { serviceId: 1 }, editScreen: SaRegistrationEditPage, editParams: { itemId: 401, serviceId: 1 }, types: '/serviceAgreement/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
-      { module: 'FDV objects', newScreen: FdvRegistrationNewPage, newParams: { Id: 1 }, editScreen: FdvRegistrationEditPage, editParams: { Id: 401, FdvId: 1 }, types: '/firedeviation/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATION', commentGrows: false },
-      { module: 'customer contracts', newScreen: ZuZerevaRegistrationNewPage, newParams: { ikId: 1 }, editScreen: ZuZerevaRegistrationEditPage, editParams: { itemId: 401, ikId: 1 }, types: '/kundeEL/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', commentGrows: false },
+      { module: 'projects', newScreen: ProjectRegistrationNewPage, newParams: { Id: 1 }, editScreen: ProjectRegistrationEditPage, editParams: { itemId: 401, projectId: 1 }, types: '/project/registrationtype/1', editMarked: false, pickerTitle: 'TYPE_OF_REGISTRATIONS', newUploadLoader: true, commentGrows: false, mediaServiceKinds: true },
+      { module: 'internal control', newScreen: InternalControlRegistrationAddPage, newParams: { Id: 1 }, editScreen: InternalControlRegistrationEditPage, editParams: { Id: 401, IntCtrlId: 1 }, types: '/internalcontrol/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', newUploadLoader: true, commentGrows: false },
+      { module: 'zones', newScreen: FoodsafetyRegistrationNewPage, newParams: { FoodsaftyId: 1 }, editScreen: FoodsafetyRegistrationEditPage, editParams: { Id: 401, FoodsaftyId: 1 }, types: '/foodsafety/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', newUploadLoader: true, commentGrows: true },
+      { module: 'framework agreements', newScreen: FwRegistrationNewPage, newParams: { FwId: 1 }, editScreen: FwRegistrationEditPage, editParams: { itemId: 401, FwId: 1 }, types: '/framework/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', newUploadLoader: true, commentGrows: false },
+      { module: 'service agreements', newScreen: SaRegistrationNewPage, newParams: { serviceId: 1 }, editScreen: SaRegistrationEditPage, editParams: { itemId: 401, serviceId: 1 }, types: '/serviceAgreement/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', newUploadLoader: true, commentGrows: false },
+      { module: 'FDV objects', newScreen: FdvRegistrationNewPage, newParams: { Id: 1 }, editScreen: FdvRegistrationEditPage, editParams: { Id: 401, FdvId: 1 }, types: '/firedeviation/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATION', newUploadLoader: true, commentGrows: false },
+      { module: 'customer contracts', newScreen: ZuZerevaRegistrationNewPage, newParams: { ikId: 1 }, editScreen: ZuZerevaRegistrationEditPage, editParams: { itemId: 401, ikId: 1 }, types: '/kundeEL/registrationtype/1', editMarked: true, pickerTitle: 'TYPE_OF_REGISTRATIONS', newUploadLoader: false, commentGrows: false },
     ];
 
     it.each(CASES)('$module: the new form loads its types without the loader; the picker is titled $pickerTitle; the comment grows: $commentGrows; SAVE outlined, round, centred', async (c) => {
@@ -467,6 +469,36 @@ describe('registration forms', () => {
       expect([heading.color === 'danger', form.canSave]).toEqual([c.editMarked, false]);
     });
 
+    it.each(CASES.flatMap((c) => [{ ...c, mode: 'new' as const, uploadLoader: c.newUploadLoader }, { ...c, mode: 'edit' as const, uploadLoader: true }]))(
+      '$module, $mode form: a picked file uploads under the loader $uploadLoader, the save under it',
+      async (c) => {
+        const form = createScreen(c.mode === 'new' ? c.newScreen : c.editScreen, c.mode === 'new' ? c.newParams : c.editParams).componentInstance;
+        const entered = form.ionViewWillEnter();
+        await flushPromises();
+        t.http.expectOne(B() + c.types).flush(TYPES);
+        if (c.mode === 'edit') {
+          await flushPromises();
+          t.http.expectOne(B() + '/registration/401').flush(STORED);
+        }
+        await entered;
+        form.type = TYPES[0];
+        await form.files.pick();
+        const loaderOpen = () => vi.mocked(t.base.presentLoader).mock.calls.length > vi.mocked(t.base.closeLoader).mock.calls.length;
+        let uploadUnderLoader: boolean | undefined;
+        vi.mocked(images.uploadFileType).mockImplementationOnce(async () => {
+          uploadUnderLoader = loaderOpen();
+          return [UPLOADED_IMAGE];
+        });
+        const saved = form.save();
+        await flushPromises();
+        const save = t.http.expectOne((r) => r.method === (c.mode === 'new' ? 'POST' : 'PUT'));
+        expect([uploadUnderLoader, loaderOpen()]).toEqual([c.uploadLoader, true]);
+        save.flush(true);
+        await expect(saved).resolves.toBe(true);
+        expect(loaderOpen()).toBe(false);
+      },
+    );
+
     it.each(CASES)('$module: the stored documents show by kind (media-service rule: $mediaServiceKinds); one without a kind shows no thumbnail and opens nothing', async (c) => {
       const docs = [
         ['photo.png', 'image/png', 'image', 'image'],
@@ -495,26 +527,6 @@ describe('registration forms', () => {
     });
   });
 
-  it('a new customer-contract registration uploads its files without the loader, which covers the post alone', async () => {
-    const form = createScreen(ZuZerevaRegistrationNewPage, { ikId: 1 }).componentInstance;
-    const entered = form.ionViewWillEnter();
-    await flushPromises();
-    t.http.expectOne(B() + '/kundeEL/registrationtype/1').flush(TYPES);
-    await entered;
-    form.type = TYPES[0];
-    await form.files.pick();
-    let uploadUnderLoader: boolean | undefined;
-    vi.mocked(images.uploadFileType).mockImplementationOnce(async () => {
-      uploadUnderLoader = vi.mocked(t.base.presentLoader).mock.calls.length > 0;
-      return [UPLOADED_IMAGE];
-    });
-    const saved = form.save();
-    await flushPromises();
-    const postUnderLoader = vi.mocked(t.base.presentLoader).mock.calls.length > 0;
-    t.http.expectOne((r) => r.method === 'POST' && r.url === B() + '/kundeEL/registration').flush(true);
-    await saved;
-    expect([uploadUnderLoader, postUnderLoader]).toEqual([false, true]);
-  });
 
   it('a zone registration edit removes no file: a file picked now can be viewed and renamed only', async () => {
     const fixture = createScreen(FoodsafetyRegistrationEditPage, { Id: 401, FoodsaftyId: 1 });

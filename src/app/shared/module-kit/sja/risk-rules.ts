@@ -1,4 +1,5 @@
 import { sameId } from '@providers/rights-helper/ids';
+import type { RiskHues } from '@kit/descriptor/dialect';
 import type { RiskAnalysisApproval } from '@providers/follow-up-helper/follow-up-helper';
 
 // The rules the safety job analyses share with the follow-up risk analyses.
@@ -68,3 +69,9 @@ export function riskLevel(figure: unknown): { key: 'LOW' | 'MEDIUM' | 'HIGH'; cl
   if (sameId(figure, 3)) return { key: 'HIGH', cls: 'high' };
   return undefined;
 }
+
+/**
+ * The hues of the risk levels' words where a module names none: low green, medium orange, high red,
+ * each in a shade that reads on the page (4.5:1 on white).
+ */
+export const RISK_HUES: RiskHues = { low: '#1a6e1a', medium: '#8a4d00', high: '#db2e2e' };

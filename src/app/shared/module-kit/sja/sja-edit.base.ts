@@ -23,11 +23,13 @@ import { RiskFigureCalculatorProvider } from '@providers/risk-figure-calculator/
 import { toId } from '@providers/rights-helper/ids';
 import { SJA_FORM_IMPORTS, SJA_FORM_STYLES, SjaFormBase } from './sja-form.base';
 import { StoredSja, readStoredSja, sjaStatusOnEdit, sjaUpdateBody } from './sja-record';
+import { RISK_HUES } from './risk-rules';
 import {
   ActionPlan, TaskPlan, listedPlans, mergeReloadedPlans, planAsShown, planDeadlineShown, planIdentity, planResponsibleShown, plansById, planPostBody, plansInStep,
   splitPlansForSave,
 } from './task-plan-list';
 import { recordsOf } from '@providers/record-reader/record-reader';
+import type { Attachment } from '@providers/image-helper/attachment-types';
 
 addIcons({ addCircleOutline, informationCircleOutline, playForward, trash });
 
@@ -40,10 +42,8 @@ export const SJA_EDIT_STYLES = [
   .plan-row { display: block; overflow: hidden; contain: strict; }
   .plan-row ion-item { height: 100%; }
   .plan-line { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; line-height: 22px; }
-  /* The level's hue, in shades that read on a light background. */
-  .risk-figure.coloured.low { color: #1a6e1a; }
-  .risk-figure.coloured.medium { color: #8a4d00; }
-  .risk-figure.coloured.high { color: #db2e2e; }
+  /* A floating label keeps the text colour while the value below it takes its level's. */
+  .figure-label { color: var(--ion-text-color, #000); }
   `,
 ];
 export const SJA_EDIT_IMPORTS = [
@@ -118,6 +118,8 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
   private readonly postedPlans = new WeakSet<TaskPlan>();
   private savedId?: unknown;
   private planTitles = { add: '', edit: '' };
+  /** A "SAVE_AND_ADD_TASK" save without both choices is under way, where the module lets one go. */
+  private withoutChoices = false;
 
   private readonly geo = inject(GeolocationAdapter);
   /** The place name of the phone's position, once found (where the module offers it for the location). */
@@ -204,9 +206,18 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     this.cdr.markForCheck();
   }
 
-  /** Whether the level word stands in the level's colour, where the module shows it so. */
-  get riskFigureColoured(): boolean {
-    return this.module.dialect.sja.riskFigureColoured === true;
+  /** The level word's colour where the module shows it in its level's hue (the kit's unless the module names its own); none before a level is known. */
+  get riskFigureColour(): string | null {
+    const d = this.module.dialect.sja;
+    if (d.riskFigureColoured !== true) return null;
+    const hues = d.riskFigureHues ?? RISK_HUES;
+    const level = this.risk.riskColor;
+    return level === 'low' || level === 'medium' || level === 'high' ? hues[level] : null;
+  }
+
+  /** Where the two figures' and the risk figure's labels stand: before the value, or floating above it. */
+  get figureLabels(): 'start' | 'floating' {
+    return this.module.dialect.sja.figureLabels ?? 'start';
   }
 
   /** Whether the two figures' labels are marked while empty. */
@@ -367,8 +378,22 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     return this.canSave && described && this.figureValue(this.probability) !== undefined && this.figureValue(this.consequence) !== undefined;
   }
 
+  /** "SAVE_AND_ADD_TASK": always (where the module has it so), once both choices are made, or under "UPDATE"'s rule. */
   get canSaveAndAdd(): boolean {
-    return this.descriptionRequired && !this.module.dialect.sja.saveAndAddAsUpdate ? this.canSave : this.canUpdateNow;
+    const rule = this.module.dialect.sja.saveAndAdd ?? 'always';
+    if (rule === 'as-update') return this.canUpdateNow;
+    return rule === 'choices' ? this.canSave : true;
+  }
+
+  /**
+   * "SAVE_AND_ADD_TASK" runs the same save as "UPDATE". Without an issue type or a topic it sends
+   * nothing, unless the module saves then too: each missing choice going back as the analysis holds it.
+   */
+  saveAndAdd(): Promise<boolean> {
+    if (!this.canSaveAndAdd) return Promise.resolve(false);
+    if (this.module.dialect.sja.saveWithoutChoices !== true || this.chosen()) return this.save();
+    this.withoutChoices = true;
+    return this.save().finally(() => (this.withoutChoices = false));
   }
 
   protected override saveFailureKey(error: unknown): string | undefined {
@@ -379,21 +404,30 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     return key === null ? undefined : (key ?? this.saveFailedKey);
   }
 
+  /** The choices made, unless this is a save the module lets go without them. */
   protected formValid(): boolean {
-    return this.chosen();
+    return this.withoutChoices || this.chosen();
   }
 
   protected async send(): Promise<unknown> {
     const loaded = this.record as StoredSja;
-    if (!this.updateSent) {
-      const answer = await this.sendUpdate(loaded);
-      this.updateSent = true;
-      const answered = answer && typeof answer === 'object' ? toId((answer as { Id?: unknown }).Id) : undefined;
-      this.savedId = answered ?? loaded.Id;
-    }
-    await this.postNewPlans(this.savedId ?? loaded.Id);
-    await this.withdrawApprovals(this.savedId ?? loaded.Id);
-    return true;
+    const uploaded = this.updateSent ? [] : await this.uploadPicked(loaded);
+    return this.afterUploads(async () => {
+      if (!this.updateSent) {
+        const answer = await this.sendUpdate(loaded, uploaded);
+        this.updateSent = true;
+        const answered = answer && typeof answer === 'object' ? toId((answer as { Id?: unknown }).Id) : undefined;
+        this.savedId = answered ?? loaded.Id;
+      }
+      await this.postNewPlans(this.savedId ?? loaded.Id);
+      await this.withdrawApprovals(this.savedId ?? loaded.Id);
+      return true;
+    });
+  }
+
+  /** The loader covers the whole save, or what follows the upload alone where the module's files go up without it. */
+  protected override get saveShowsLoader(): boolean {
+    return !this.module.dialect.sja.editUploadQuiet;
   }
 
   /** Every approval of the saved analysis, where the module withdraws them; any failure rejects. */
@@ -410,15 +444,19 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     }
   }
 
-  private async sendUpdate(loaded: StoredSja): Promise<unknown> {
-    const uploaded = await this.files.uploadPending(this.module.uploads.sja.update, { owner: this.owner, record: loaded.Id }).catch((e: unknown) => {
+  /** The files picked on this visit and not uploaded by an earlier try; a failure sends nothing. */
+  private uploadPicked(loaded: StoredSja): Promise<Attachment[]> {
+    return this.files.uploadPending(this.module.uploads.sja.update, { owner: this.owner, record: loaded.Id }).catch((e: unknown) => {
       throw new UploadFailed(String(e));
     });
+  }
+
+  private async sendUpdate(loaded: StoredSja, uploaded: Attachment[]): Promise<unknown> {
     const dialect = this.module.dialect.sja;
     const { inUpdate } = splitPlansForSave(dialect, this.plans.items);
     const values = {
-      issueType: this.issueType!,
-      topic: this.topic!,
+      issueType: this.issueType,
+      topic: this.topic,
       location: this.location,
       description: this.description,
       probability: this.probability as string,

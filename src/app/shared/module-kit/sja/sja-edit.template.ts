@@ -28,7 +28,7 @@ export const SJA_EDIT_TEMPLATE = `
       <div class="ion-padding-horizontal danger" data-testid="description-notice">{{ 'PLEASE_ENTER_DESCRIPTION' | translate }}</div>
     }
     <ion-item>
-      <ion-select [value]="figureValue(probability)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="probabilityPicked($event)" data-testid="probability">
+      <ion-select [labelPlacement]="figureLabels" [value]="figureValue(probability)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="probabilityPicked($event)" data-testid="probability">
         <div slot="label" [class.danger]="figuresMarked && !figureValue(probability)">{{ probabilityLabel | translate }}</div>
         @for (n of figures; track n) {
           <ion-select-option [value]="n">{{ n }}</ion-select-option>
@@ -36,17 +36,26 @@ export const SJA_EDIT_TEMPLATE = `
       </ion-select>
     </ion-item>
     <ion-item>
-      <ion-select [value]="figureValue(consequence)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="consequencePicked($event)" data-testid="consequence">
+      <ion-select [labelPlacement]="figureLabels" [value]="figureValue(consequence)" [cancelText]="'CANCEL' | translate" [okText]="'OK' | translate" (ionChange)="consequencePicked($event)" data-testid="consequence">
         <div slot="label" [class.danger]="figuresMarked && !figureValue(consequence)">{{ 'CONSEQUENCE_FIGURE' | translate }}</div>
         @for (n of figures; track n) {
           <ion-select-option [value]="n">{{ n }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
-    <ion-item>
-      <ion-label>{{ 'RISK_FIGURE' | translate }}</ion-label>
-      <ion-label slot="end" [class]="'risk-figure ' + risk.riskColor + (riskFigureColoured ? ' coloured' : '')" data-testid="risk-figure">{{ risk.riskData.value ? (risk.riskData.value | translate) : '' }}</ion-label>
-    </ion-item>
+    @if (figureLabels === 'floating') {
+      <!-- The level word in a field under its floating label; nothing can be typed into it. -->
+      <ion-item>
+        <ion-input labelPlacement="floating" [readonly]="true" [value]="risk.riskData.value ? (risk.riskData.value | translate) : ''" [style.--color]="riskFigureColour" data-testid="risk-figure">
+          <div slot="label" class="figure-label">{{ 'RISK_FIGURE' | translate }}</div>
+        </ion-input>
+      </ion-item>
+    } @else {
+      <ion-item>
+        <ion-label>{{ 'RISK_FIGURE' | translate }}</ion-label>
+        <ion-label slot="end" [style.color]="riskFigureColour" data-testid="risk-figure">{{ risk.riskData.value ? (risk.riskData.value | translate) : '' }}</ion-label>
+      </ion-item>
+    }
     <kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
     @if (planAddOffered) {
       <ion-item-divider>
@@ -101,7 +110,7 @@ export const SJA_EDIT_TEMPLATE = `
   @if (canWrite && !loadFailed) {
     <div class="ion-padding">
       <ion-button expand="block" [saveGate]="canUpdateNow" (click)="canUpdateNow && save()" data-testid="update">{{ 'UPDATE' | translate }}</ion-button>
-      <ion-button expand="block" [saveGate]="canSaveAndAdd" (click)="canSaveAndAdd && save()" data-testid="save-and-add-task">{{ 'SAVE_AND_ADD_TASK' | translate }}</ion-button>
+      <ion-button expand="block" [saveGate]="canSaveAndAdd" (click)="saveAndAdd()" data-testid="save-and-add-task">{{ 'SAVE_AND_ADD_TASK' | translate }}</ion-button>
     </div>
   }
  </div>

@@ -122,8 +122,9 @@ export function sjaNewBody(d: SjaDialect, ownerId: Id, v: SjaNewValues, s: SjaSe
 
 /** What the edit form sends. */
 export interface SjaEditValues {
-  issueType: { Id: Id };
-  topic: { Id: Id };
+  /** The choices; one that is missing (a save the module lets go without it) goes back as loaded. */
+  issueType: { Id: Id } | undefined;
+  topic: { Id: Id } | undefined;
   location: string | null | undefined;
   description: string | null | undefined;
   probability: number | string | null | undefined;
@@ -156,14 +157,14 @@ export function sjaUpdateBody(
     BusinessId: s.businessId,
     ApplicationId: s.applicationId,
     Location: v.location ?? '',
-    TopicId: v.topic.Id,
+    TopicId: v.topic ? v.topic.Id : (loaded.TopicId ?? undefined),
     FeatureKey: ownerId,
     ExpectedBehaviour: v.description ?? '',
     Probability: v.probability,
     Consequence: v.consequence,
   };
   if (v.riskFigure !== undefined) b['RiskFigure'] = v.riskFigure;
-  b['IssueTypeId'] = v.issueType.Id;
+  b['IssueTypeId'] = v.issueType ? v.issueType.Id : (loaded.IssueTypeId ?? undefined);
   b['Status'] = v.status ?? sjaStatusOnEdit(d, loaded.Status);
   b['RiskAnalysisAttachment'] = [...v.uploaded];
   b['Activity'] = [...v.plans];

@@ -9,6 +9,12 @@ import { TaskPlanFdvModalPage } from '@app/modules/fdv/components/task-plan-fdv-
 import { TaskPlanModalPage } from '@app/modules/projects/components/task-plan-modal/task-plan-modal.page';
 import { ZuZerevaTaskplanPage } from '@app/modules/ik-kundle-el/components/ik-kundle-taskplan/ik-kundle-taskplan.page';
 import { ZuZerevaSjaEditPage } from '@app/modules/ik-kundle-el/components/ik-kundle-sja-edit/ik-kundle-sja-edit.page';
+import { ProjectSafetyjobanalysisEditPage } from '@app/modules/projects/components/project-safetyjobanalysis-edit/project-safetyjobanalysis-edit.page';
+import { InternalControlSafetyjobanalysisEditPage } from '@app/modules/internal-control/components/internal-control-safetyjobanalysis-edit/internal-control-safetyjobanalysis-edit.page';
+import { FoodsaeftySjaEditPage } from '@app/modules/food-safety/components/foodsaefty-sja-edit/foodsaefty-sja-edit.page';
+import { FwSafetyJobAnalysisEditPage } from '@app/modules/framework-agreement/components/fw-safety-job-analysis-edit/fw-safety-job-analysis-edit.page';
+import { SaSafetyjobanalysisEditPage } from '@app/modules/service-agreement/Components/sa-safety-job-analysis-edit/sa-safety-job-analysis-edit.page';
+import type { SjaEditBase } from './sja-edit.base';
 import { TaskPlanFsModalPage } from '@app/modules/food-safety/components/task-plan-fs-modal/task-plan-fs-modal.page';
 import { TaskPlanIcModalPage } from '@app/modules/internal-control/components/task-plan-ic-modal/task-plan-ic-modal.page';
 import type { Type } from '@angular/core';
@@ -22,7 +28,7 @@ import { SJA_EDIT_IMPORTS, SJA_EDIT_TEMPLATE } from './sja-edit.base';
 import { SJA_LIST_IMPORTS, SJA_LIST_TEMPLATE } from './sja-list.base';
 import { SJA_NEW_IMPORTS, SJA_NEW_TEMPLATE } from './sja-new.base';
 import { TASK_PLAN_MODAL_IMPORTS, TASK_PLAN_MODAL_TEMPLATE } from './task-plan-modal.base';
-import { KitScreenTest, createScreen, deferred, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerReads, createScreen, deferred, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskPlan } from './task-plan-list';
 
 const B = () => URLConfigs.BASE_URL;
@@ -556,6 +562,22 @@ describe('task-plan modals of the modules', () => {
   });
 });
 
+describe('task-plan modals of the modules: the description', () => {
+  it.each<[string, Type<TaskPlanModalBase>]>([
+    ['projects', TaskPlanModalPage],
+    ['internal control', TaskPlanIcModalPage],
+    ['zones', TaskPlanFsModalPage],
+    ['FDV objects', TaskPlanFdvModalPage],
+    ['customer contracts', ZuZerevaTaskplanPage],
+  ])('%s: grows with its text', async (_l, screen) => {
+    const fixture = createScreen(screen, { mode: 'add', RiskId: 602, RId: 602, FeatureKey: 1 });
+    await answerReads(t, () => PEOPLE);
+    await settled(fixture);
+    const box = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="plan-description"]') as HTMLElement & { autoGrow?: boolean };
+    expect(box.autoGrow).toBe(true);
+  });
+});
+
 describe('task-plan modal', () => {
   async function open(params: Record<string, unknown>, screen: typeof TaskPlanFdvModalPage = TaskPlanFdvModalPage) {
     const fixture = createScreen(screen, { RiskId: 602, FeatureKey: 1, ...params });
@@ -640,5 +662,118 @@ describe('task-plan modal', () => {
     expect([t.nav.openModal.mock.calls[0][0], modal.complete]).toEqual(['FollowupsModelpageCheckboxPage', true]);
     modal.save();
     expect(t.nav.dismissModal.mock.calls[0][1]).toMatchObject({ Id: 0, Status: 7, Deadline: '12/24/2030', ExecutionUsers: [{ Id: 2 }], FeatureKey: 1 });
+  });
+});
+
+describe('analysis edits of the modules', () => {
+  type Edit = [string, Type<SjaEditBase>, Record<string, unknown>];
+  const PROJECT: Edit = ['projects', ProjectSafetyjobanalysisEditPage, { sjaId: 602, Id: 1 }];
+  const IC: Edit = ['internal control', InternalControlSafetyjobanalysisEditPage, { RiskanalysisId: 602, Id: 1 }];
+  const FS: Edit = ['zones', FoodsaeftySjaEditPage, { SjaId: 602, FsId: 1 }];
+  const FW: Edit = ['framework agreements', FwSafetyJobAnalysisEditPage, { RiskanalysisId: 602, Id: 1 }];
+  const SA: Edit = ['service agreements', SaSafetyjobanalysisEditPage, { RiskanalysisId: 602, SaId: 1 }];
+  const FDV: Edit = ['FDV objects', FdvSafetyjobanalysisEditPage, { RiskanalysisId: 602, FdvId: 1, header: 'Storgata 1' }];
+  const KEL: Edit = ['customer contracts', ZuZerevaSjaEditPage, { RiskanalysisId: 602, IkId: 1, header: 'Kontrakt' }];
+
+  async function open([, screen, params]: Edit, analysis: Record<string, unknown>) {
+    const fixture = createScreen(screen, params);
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    await answerReads(t, (path) =>
+      path.startsWith('/riskanalysistaskplan/') ? [] : /topic/i.test(path) ? TOPICS : path.startsWith('/issuetypes/') ? ISSUES : { ...ANALYSIS, Activity: [], ...analysis },
+    );
+    await entered;
+    await settled(fixture);
+    return { form: fixture.componentInstance, fixture, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it.each<[...Edit, string[]]>([
+    [...PROJECT, []],
+    [...IC, []],
+    [...FS, []],
+    [...FW, []],
+    [...SA, []],
+    [...FDV, ['sja-description', 'probability', 'consequence']],
+    [...KEL, []],
+  ])('%s: beside the two choices, only the labels its form names are marked while empty', async (...[label, screen, params, marked]) => {
+    const { el } = await open([label, screen, params], { ExpectedBehaviour: '', Probability: '', Consequence: '' });
+    const red = [...el.querySelectorAll('.danger')].map((e) => e.closest('[data-testid]')?.getAttribute('data-testid'));
+    expect(red).toEqual(marked);
+  });
+
+  const KIT = ['rgb(26, 110, 26)', 'rgb(138, 77, 0)', 'rgb(219, 46, 46)'];
+  // The colour of the word low, medium and high; the zones' in their own hues
+  it.each<[...Edit, string[]]>([
+    [...PROJECT, KIT],
+    [...IC, KIT],
+    [...FS, ['#0e870e', '#b16300', '#d71507']],
+    [...FW, KIT],
+    [...SA, KIT],
+    [...FDV, KIT],
+    [...KEL, ['', '', '']],
+  ])('%s: the risk word of each level in its colour', async (...[label, screen, params, colours]) => {
+    const { form, fixture, el } = await open([label, screen, params], { Probability: 2, Consequence: 3 });
+    const colour = () => {
+      fixture.componentRef.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      const figure = el.querySelector('[data-testid="risk-figure"]') as HTMLElement;
+      return figure.style.color || figure.style.getPropertyValue('--color');
+    };
+    const shown = [colour()];
+    form.consequencePicked(new CustomEvent('ionChange', { detail: { value: '4' } }));
+    shown.push(colour());
+    form.probabilityPicked(new CustomEvent('ionChange', { detail: { value: '3' } }));
+    form.consequencePicked(new CustomEvent('ionChange', { detail: { value: '5' } }));
+    shown.push(colour());
+    expect([form.risk.riskData.Id, shown]).toEqual([3, colours]);
+  });
+
+  // SAVE_AND_ADD_TASK enabled [with a stored issue type not in the list, with both choices but no figures]
+  it.each<[...Edit, [boolean, boolean]]>([
+    [...PROJECT, [true, true]],
+    [...IC, [false, false]],
+    [...FS, [true, true]],
+    [...FW, [true, true]],
+    [...SA, [true, true]],
+    [...FDV, [false, true]],
+    [...KEL, [true, true]],
+  ])('%s: when SAVE_AND_ADD_TASK is enabled', async (...[label, screen, params, enabled]) => {
+    const { form, fixture, el } = await open([label, screen, params], { IssueTypeId: 99, Probability: '', Consequence: '' });
+    const enabledNow = () => {
+      fixture.componentRef.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      return !el.querySelector('[data-testid="save-and-add-task"]')?.classList.contains('save-gate-closed');
+    };
+    const shown = [enabledNow()];
+    form.issueType = ISSUES[0];
+    shown.push(enabledNow());
+    expect(shown).toEqual(enabled);
+  });
+
+  it.each<[...Edit, Record<string, unknown> | null]>([
+    [...PROJECT, null],
+    [...FS, null],
+    [...KEL, null],
+    [...FW, { IssueTypeId: 99, TopicId: 5 }],
+    [...SA, { IssueTypeId: 99, TopicId: 5 }],
+  ])('%s: SAVE_AND_ADD_TASK tapped without an issue type sends nothing, or the stored one', async (...[label, screen, params, sent]) => {
+    const { el } = await open([label, screen, params], { IssueTypeId: 99 });
+    (el.querySelector('[data-testid="save-and-add-task"]') as HTMLElement).click();
+    await flushPromises(10);
+    const updates = t.http.match((r) => r.method === 'PUT');
+    expect(updates.map((r) => Object.fromEntries(['IssueTypeId', 'TopicId'].map((k) => [k, (r.request.body as Record<string, unknown>)[k]])))).toEqual(sent ? [sent] : []);
+    updates.forEach((r) => r.flush(true));
+    await vi.waitFor(() => expect(t.toasts).toEqual(sent ? ['UPDATED_SUCCESSFULLY'] : []));
+  });
+
+  it.each<[...Edit, string]>([
+    [...PROJECT, 'start'],
+    [...FS, 'floating'],
+    [...FDV, 'start'],
+  ])('%s: where the figures\' labels stand', async (...[label, screen, params, placement]) => {
+    const { el } = await open([label, screen, params], {});
+    const placed = (id: string) => (el.querySelector(`[data-testid="${id}"]`) as HTMLElement & { labelPlacement?: string }).labelPlacement ?? 'start';
+    const figure = el.querySelector('[data-testid="risk-figure"]') as HTMLElement;
+    const figurePlaced = figure.tagName === 'ION-INPUT' ? placed('risk-figure') : 'start';
+    expect([placed('probability'), placed('consequence'), figurePlaced]).toEqual([placement, placement, placement]);
   });
 });

@@ -21,6 +21,7 @@ import { isIntegerId } from '@providers/rest-helper/session-guard';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import type { ModuleWithKind } from '@kit/descriptor/module-descriptor';
+import type { MarkHue, TaskMarkedRow } from '@kit/descriptor/dialect';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
 import { segmentStatus } from '@kit/record-form/form-pieces';
@@ -66,6 +67,7 @@ const NO_TASK_DIALECT: TaskDialect = {
   completeChecklistButton: 'block',
   editArrows: [],
   editFileRows: { nameAt: 'before-buttons', nameWraps: false },
+  editUploadQuiet: false,
 };
 
 function checklistEntry(raw: unknown): TaskChecklistEntry | null {
@@ -209,6 +211,25 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   /** The title label once the title is filled: in the primary colour unless the module keeps it plain. */
   get filledTitle(): 'primary' | 'plain' {
     return this.dialect.editFilledTitle ?? 'primary';
+  }
+
+  /** The colour of the marks of the form's empty rows. */
+  get markHue(): MarkHue {
+    return this.dialect.markHue ?? 'danger';
+  }
+
+  /** The title's label is marked while the title fails, where the module marks the title. */
+  get titleMarked(): boolean {
+    return !this.titleValid && this.marks('title');
+  }
+
+  /** The colour of a row's label: the mark while the row is empty and the module marks it, else the label's own. */
+  markOf(row: TaskMarkedRow, empty: boolean): MarkHue | undefined {
+    return empty && this.marks(row) ? this.markHue : undefined;
+  }
+
+  private marks(row: TaskMarkedRow): boolean {
+    return this.dialect.editMarked?.includes(row) ?? true;
   }
 
   /**
@@ -389,7 +410,7 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
       return this.port('task').update(this.dialect.updateKeys ? orderedBody(withSection, this.dialect.updateKeys) : withSection);
     };
     // Where the files upload without the loader, it covers the update alone.
-    return this.dialect.editUploadQuiet ? this.busy.run(update) : update();
+    return this.afterUploads(update);
   }
 
   /** The loader covers the whole save, or only the update where the module's files upload without it. */

@@ -11,7 +11,7 @@ const REPETITION = `
       </ion-item>
     } @else {
       <ion-item button [detail]="arrow('repetition')" (click)="openPicker('repetition')" data-testid="task-repetition">
-        <ion-label [color]="chosenRepetition ? undefined : 'danger'">{{ 'REPETITION' | translate }}</ion-label>
+        <ion-label [color]="markOf('repetition', !chosenRepetition)">{{ 'REPETITION' | translate }}</ion-label>
         <ion-label slot="end">{{ chosenRepetition?.Key ?? '' | translate }}</ion-label>
       </ion-item>
     }
@@ -45,19 +45,19 @@ const DESCRIPTION = `
 const SCHEDULE = `
     <ion-item button detail="false" (click)="pickDeadline()" data-testid="task-deadline">
       <ion-icon slot="start" name="calendar-outline"></ion-icon>
-      <ion-label [color]="deadline ? undefined : 'danger'">{{ 'DEADLINE' | translate }}</ion-label>
+      <ion-label [color]="markOf('deadline', !deadline)">{{ 'DEADLINE' | translate }}</ion-label>
       <ion-label slot="end">{{ shownDeadline }}</ion-label>
     </ion-item>
     @if (!departmentFirst) {
 ${REPETITION}    }
     <ion-item button [detail]="arrow('execution')" (click)="openPicker('execution')" data-testid="task-execution">
-      <ion-label [color]="execution.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
+      <ion-label [color]="markOf('execution', !execution.length)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
       @if (execution.length) {
         <ion-label slot="end">{{ execution.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
       }
     </ion-item>
     <ion-item button [detail]="arrow('followup')" (click)="openPicker('followup')" data-testid="task-followup">
-      <ion-label [color]="followup.length ? undefined : 'danger'">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
+      <ion-label [color]="markOf('followup', !followup.length)">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
       @if (followup.length) {
         <ion-label slot="end">{{ followup.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
       }

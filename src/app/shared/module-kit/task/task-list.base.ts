@@ -49,11 +49,6 @@ export function defaultTaskLines(showsStatus: boolean): readonly RowLineSpec[] {
   ];
 }
 
-/** The list's count rule as the module's dialect states it. */
-function countOnce(shown: 'or-filtered' | 'from-start' | undefined): ListSpec<TaskRow>['countOnceLoaded'] {
-  return shown === 'from-start' ? false : shown;
-}
-
 export const TASK_LIST_IMPORTS = [ModuleListComponent, ListRowDirective, TranslatePipe];
 
 export const TASK_LIST_TEMPLATE = `
@@ -98,7 +93,6 @@ export abstract class TaskListBase extends KindListScreen<TaskRow, 'task'> {
       load: () => this.port.list(this.owner.owner),
       prepare: (rows) => rows.map(taskRowForDisplay),
       failure: 'keep',
-      countOnceLoaded: countOnce(this.dialect?.countShown),
       open: (row) => this.policy.openMode('task', row),
       show: this.openRow,
       rowActions: [deleteAction<TaskRow>({ offered: (row) => this.policy.canDelete('task', row), remove: (id) => this.port.remove(id), toast: this.toasts.deleted })],

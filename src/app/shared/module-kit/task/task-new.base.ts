@@ -7,6 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { ModuleWithKind } from '@kit/descriptor/module-descriptor';
+import type { MarkHue } from '@kit/descriptor/dialect';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
 import { FORM_HEADER_IMPORTS, formHeader } from '@kit/record-form/form-header';
 import { RequiredMarkDirective } from '@components/required-mark/required-mark.directive';
@@ -18,11 +19,11 @@ import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 
 export const TASK_FORM_HEADER = formHeader('TASK_MANAGER');
 
-/** The title field of the task forms: its label in the danger colour while the rule fails, else in the form's filled colour. */
+/** The title field of the task forms: its label marked while the form marks a failing title, else in the form's filled colour. */
 export const TASK_TITLE_FIELD = `
     <ion-item>
       <ion-input labelPlacement="floating" [(ngModel)]="title" name="title" data-testid="task-title">
-        <div slot="label" [requiredMark]="!titleValid" [requiredMarkFilled]="filledTitle">{{ 'TITLE' | translate }}</div>
+        <div slot="label" [requiredMark]="titleMarked" [requiredMarkFilled]="filledTitle" [requiredMarkHue]="markHue">{{ 'TITLE' | translate }}</div>
       </ion-input>
     </ion-item>`;
 
@@ -77,12 +78,24 @@ export abstract class TaskNewBase extends RecordFormBase {
     return this.module.dialect.task?.newDescriptionGrows !== false;
   }
 
-  /** The filled title's label: in the primary colour. */
-  readonly filledTitle: 'primary' | 'plain' = 'primary';
+  /** The filled title's label: in the primary colour unless the module keeps it plain. */
+  get filledTitle(): 'primary' | 'plain' {
+    return this.module.dialect.task?.newFilledTitle ?? 'primary';
+  }
+
+  /** The colour of the marks of the form's empty rows. */
+  get markHue(): MarkHue {
+    return this.module.dialect.task?.markHue ?? 'danger';
+  }
 
   /** An empty title fails where the module requires one; blanks pass. */
   get titleValid(): boolean {
     return !this.module.dialect.task?.titleRequired || this.title !== '';
+  }
+
+  /** The title's label is marked while the title fails. */
+  get titleMarked(): boolean {
+    return !this.titleValid;
   }
 
   protected formValid(): boolean {

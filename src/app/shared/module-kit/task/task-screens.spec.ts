@@ -178,6 +178,41 @@ describe('task edits: the file rows', () => {
   });
 });
 
+describe('task edits: the loader over a save with an added file', () => {
+  const UPLOADED = { fileTypeId: 1, originalname: 'a.png', Status: 1, createdOn: 'c', extension: '.png', filename: 'x-a.png', id: 0, mimetype: 'image/png', path: '/files/x-a.png', size: 10 };
+  // Whether the upload runs under the loader; the update always does.
+  it.each<[string, Type<TaskEditBase>, boolean]>([
+    ['a project\'s: the upload under the loader', ProjectTaskmanagerEditPage, true],
+    ['an internal control\'s: the upload without it', InternalControlTaskmanagerEditPage, false],
+    ['a zone\'s: the upload under the loader', FoodSafetyTaskmanagerEditPage, true],
+    ['a framework agreement\'s: the upload without it', FwTaskManagerEditPage, false],
+    ['a service agreement\'s: the upload under the loader', SaTaskmanagerEditPage, true],
+    ['an FDV object\'s: the upload under the loader', FdvTaskmanagerEditPage, true],
+    ['a customer contract\'s: the upload under the loader', ZuZerevaTaskManagerEditPage, true],
+  ])('%s', async (_l, screen, uploadLoader) => {
+    const images = TestBed.inject(ImageHelper);
+    vi.spyOn(images, 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a.png', status: 1 }]);
+    const page = createScreen(screen, { Id: 5, taskId: 2672 }).componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerLoad(editLoad);
+    await entered;
+    await page.files.pick();
+    const loaderOpen = () => vi.mocked(t.base.presentLoader).mock.calls.length > vi.mocked(t.base.closeLoader).mock.calls.length;
+    let underLoader: boolean | undefined;
+    vi.spyOn(images, 'uploadFileType').mockImplementation(async () => {
+      underLoader = loaderOpen();
+      return [UPLOADED];
+    });
+    const saving = page.save();
+    await flushPromises(10);
+    const put = t.http.expectOne((r) => r.method === 'PUT');
+    expect([underLoader, loaderOpen()]).toEqual([uploadLoader, true]);
+    put.flush({});
+    await expect(saving).resolves.toBe(true);
+    expect(loaderOpen()).toBe(false);
+  });
+});
+
 describe('agreement task forms', () => {
   it.each<[string, Type<TaskEditBase>]>([
     ['service agreement', SaTaskmanagerEditPage],
@@ -194,6 +229,10 @@ describe('agreement task forms', () => {
   it.each<[string, Type<TaskNewBase>, boolean]>([
     ['service agreement: the plain field of fixed height', SaTaskmanagerNewPage, false],
     ['framework agreement: a field growing with its text', FwTaskManagerNewPage, true],
+    ['project: a field growing with its text', ProjectTaskmanagerNewPage, true],
+    ['internal control: a field growing with its text', InternalControlTaskmanagerNewPage, true],
+    ['FDV object: a field growing with its text', FdvTaskmanagerNewPage, true],
+    ['customer contract: a field growing with its text', ZuZerevaTaskManagerAddPage, true],
   ])('the new task\'s description, %s', async (_l, screen, grows) => {
     const fixture = createScreen(screen, { Id: 5 });
     await settled(fixture);
@@ -210,6 +249,7 @@ describe('new tasks: the title\'s label', () => {
     ['customer contracts', ZuZerevaTaskManagerAddPage, 'var(--ion-color-danger)', 'var(--ion-color-primary)'],
     ['framework agreements', FwTaskManagerNewPage, 'var(--ion-color-danger)', 'var(--ion-color-primary)'],
     ['service agreements, whose title is optional', SaTaskmanagerNewPage, 'var(--ion-color-primary)', 'var(--ion-color-primary)'],
+    ['zones: the warning colour while empty, plain once typed', FoodSafetyTaskmanagerNewPage, 'var(--app-warning-text)', ''],
   ])('%s: %s while empty, %s once typed', async (_l, screen, empty, typed) => {
     const fixture = createScreen(screen, { Id: 5 });
     await answerLoad(() => []);
@@ -221,6 +261,41 @@ describe('new tasks: the title\'s label', () => {
     fixture.detectChanges();
     shown.push(label().style.color);
     expect(shown).toEqual([empty, typed]);
+  });
+});
+
+describe('task edits: the rows marked while empty', () => {
+  const DANGER = 'var(--ion-color-danger)';
+  const PRIMARY = 'var(--ion-color-primary)';
+  const WARNING = 'var(--app-warning-text)';
+  const ROWS = ['task-deadline', 'task-repetition', 'task-execution', 'task-followup'];
+  // [the title label's colour while empty, once typed], the colour of each of ROWS' labels while empty
+  it.each<[string, Type<TaskEditBase>, [string, string], (string | undefined)[]]>([
+    ['projects: every row in red, a typed title primary', ProjectTaskmanagerEditPage, [DANGER, PRIMARY], ['danger', 'danger', 'danger', 'danger']],
+    ['internal control: every row in red, a typed title plain', InternalControlTaskmanagerEditPage, [DANGER, ''], ['danger', 'danger', 'danger', 'danger']],
+    ['framework agreements: every row in red, a typed title primary', FwTaskManagerEditPage, [DANGER, PRIMARY], ['danger', 'danger', 'danger', 'danger']],
+    ['service agreements: the optional title never marked', SaTaskmanagerEditPage, [PRIMARY, PRIMARY], ['danger', 'danger', 'danger', 'danger']],
+    ['customer contracts: every row in red, a typed title plain', ZuZerevaTaskManagerEditPage, [DANGER, ''], ['danger', 'danger', 'danger', 'danger']],
+    ['FDV objects: only the deadline and the follow-up persons, the title plain', FdvTaskmanagerEditPage, ['', ''], ['danger', undefined, undefined, 'danger']],
+    ['zones: every row in the warning colour, a typed title plain', FoodSafetyTaskmanagerEditPage, [WARNING, ''], ['warning', 'warning', 'warning', 'warning']],
+  ])('%s', async (_l, screen, title, rows) => {
+    const fixture = createScreen(screen, { Id: 5, taskId: 2672 });
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answerLoad((path) => (path.startsWith('/activity/') ? { Status: 8, Title: '', ExecutionUsers: [], FollowupUsers: [] } : editLoad(path)));
+    await entered;
+    // The zone form keeps its schedule and persons in its Advanced section.
+    const section = (page as unknown as { section?: { advancedOpen?: boolean } }).section;
+    if (section && 'advancedOpen' in section) section.advancedOpen = true;
+    await settled(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const titleColour = () => (el.querySelector('[data-testid="task-title"] [slot="label"]') as HTMLElement).style.color;
+    const labels = ROWS.map((id) => (el.querySelector(`[data-testid="${id}"] ion-label`) as HTMLElement & { color?: string } | null)?.color);
+    const empty = titleColour();
+    page.title = 'Kontroll';
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect([[empty, titleColour()], labels]).toEqual([title, rows]);
   });
 });
 

@@ -79,7 +79,6 @@ export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'ti
         fromToday: this.dialect?.dateFilterFromToday,
         place: this.dialect?.dateBar ?? 'header',
       },
-      countOnceLoaded: this.dialect?.countOnceLoaded,
       load: () => this.port.list(this.owner.owner),
       prepare: (rows) => rows.map(timetableRowForDisplay),
       failure: 'keep',

@@ -82,6 +82,7 @@ export class ContactsListPage extends ModuleListScreen<ContactRow> {
       failure: 'keep',
       // The count line from the start: the shown rows are a list (empty) before the first answer.
       countOnceLoaded: false,
+      menuButton: true,
       open: () => 'nothing',
       rowHeight: () => (this.list.segment === 'employees' ? 132 : 110),
     };

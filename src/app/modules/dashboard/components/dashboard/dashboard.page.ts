@@ -70,8 +70,11 @@ const PROJECTS = 16;
   ],
   templateUrl: './dashboard.page.html',
   styles: `
-    /* Framed, in the title's own colour, which reads on the bar. */
-    .offline-mark { margin-left: 6px; padding: 0 6px; border: 1px solid currentColor; border-radius: 4px; font-size: 0.8em; }
+    /* A badge in the warning colour, its word in the dark colour that reads on it, on every theme's bar. */
+    .offline-mark {
+      margin-left: 6px; padding: 0 6px; border-radius: 4px; font-size: 0.8em;
+      background: var(--ion-color-warning, #ffc409); color: var(--ion-color-warning-contrast, #000);
+    }
     .tile-grid { display: grid; grid-template-columns: 1fr 1fr; gap: 12px; }
     .tile {
       display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 8px;

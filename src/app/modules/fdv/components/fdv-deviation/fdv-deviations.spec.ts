@@ -1,6 +1,7 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ImageHelper } from '@providers/image-helper/image-helper';
+import type { UpdateButton } from '@providers/deviation/deviation-access';
 import { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
 import { DeviationRights, KitScreenTest, createScreen, deferred, flushPromises, setupKitScreen, withDeviationRights } from '@testing/kit/kit-screens';
 import { FdvDeviationEditPage } from '../fdv-deviation-edit/fdv-deviation-edit.page';
@@ -200,6 +201,38 @@ describe('FDV deviation edit', () => {
     withDeviationRights(t, userType, rights);
     const page = await loaded({ ...STORED, Status: 8, ExecutionUserId: 31 }, 200, [{ Id: 2, Name: 'Ulf User' }]);
     expect([page.execution ?? null, page.updateButton]).toEqual([null, 'disabled']);
+  });
+
+  const COMPLETE = {
+    ...STORED, Status: 8, Importance: 2, TopicId: 1, CaseId: 1, Deadline: '2030-04-01T00:00:00', ExecutionUserId: 2, FollowupUserId: 31, DeviationAttachment: [],
+  };
+  const PEOPLE = [{ Id: 2, Name: 'Ulf User' }, { Id: 31, Name: 'Eva Editor' }];
+  it.each<[string, number, object, UpdateButton]>([
+    ['plain form, executing it, the record without an importance', 5, { ...COMPLETE, Importance: null, Deadline: null, ExecutionUserId: 31, FollowupUserId: null }, 'disabled'],
+    ['plain form, executing it, the record with an importance', 5, { ...COMPLETE, Deadline: null, ExecutionUserId: 31, FollowupUserId: null }, 'enabled'],
+    ['plain form, following it up, rejected, the record without an importance', 5, { ...COMPLETE, Status: 10, Importance: null }, 'disabled'],
+    ['editor, open, every field', 3, COMPLETE, 'enabled'],
+    ['editor, rejected, every field', 3, { ...COMPLETE, Status: 10 }, 'enabled'],
+    ['editor, rejected, the title alone', 3, { ...STORED, Status: 10, BusinessDepartmentId: null, ExecutionUserId: null }, 'disabled'],
+    ['editor, rejected, without a deadline', 3, { ...COMPLETE, Status: 10, Deadline: null }, 'disabled'],
+    ['editor, rejected, without an importance', 3, { ...COMPLETE, Status: 10, Importance: null }, 'disabled'],
+    ['editor, rejected, without a follow-up person', 3, { ...COMPLETE, Status: 10, FollowupUserId: null }, 'disabled'],
+    ['editor, rejected, without a topic', 3, { ...COMPLETE, Status: 10, TopicId: null }, 'disabled'],
+    ['editor, rejected, without a title', 3, { ...COMPLETE, Status: 10, Title: '' }, 'disabled'],
+    ['a responsible guest, rejected, without a deadline', 6, { ...COMPLETE, Status: 10, Deadline: null }, 'disabled'],
+  ])('UPDATE, %s (user kind %i)', async (_l, userType, record, expected) => {
+    withDeviationRights(t, userType, {});
+    const page = await loaded(record, 200, PEOPLE);
+    expect(page.updateButton).toBe(expected);
+  });
+
+  it('an editor who picks REJECTED on an open deviation without a deadline still needs one', async () => {
+    const page = await loaded({ ...COMPLETE, Deadline: null }, 200, PEOPLE);
+    page.status = 10;
+    expect(page.updateButton).toBe('disabled');
+    expect(page.danger(!page.deadline)).toBe('danger');
+    page.deadline = '04/01/2030';
+    expect(page.updateButton).toBe('enabled');
   });
 
   it('deleting a stored file asks first, then deletes it on the server at once', async () => {

@@ -78,6 +78,11 @@ export class FollowupsActivitiesPage extends ModuleListScreen<ActivityListItem> 
     },
     prepare: (rows) => rows.map((row) => showActivityRow(row, this.contacts)),
     failure: 'empty',
+    // An answer without a list (such as "No record(s) was found.") empties the list as a failed load
+    // does; the count line stands from the start.
+    nonList: 'failure',
+    countOnceLoaded: false,
+    menuButton: true,
     open: (row) => (activityOpens(row, { administers: this.administers(), userid: this.base.userid }) ? 'edit' : 'refuse'),
     show: (row) => this.nav.push('FollowupsActivityEditPage', { Id: row.Id }),
     rowActions: [

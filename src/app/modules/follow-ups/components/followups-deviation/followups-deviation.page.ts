@@ -78,6 +78,11 @@ export class FollowupsDeviationPage extends ModuleListScreen<DeviationListItem> 
     },
     prepare: formatDeviationDates,
     failure: 'empty',
+    // An answer without a list (such as "No record(s) was found.") empties the list as a failed load
+    // does; the count line stands from the start.
+    nonList: 'failure',
+    countOnceLoaded: false,
+    menuButton: true,
     // The empty-result notice is its text alone.
     emptyNotice: 'text',
     open: (row) => deviationOpenRule(this.user(), row),

@@ -59,6 +59,10 @@ export class FollowupsMeetingPage extends ModuleListScreen<MeetingListItem> {
       return all;
     },
     failure: 'keep',
+    // An empty answer fails as a failed load does; the count line stands from the start.
+    nonList: 'failure',
+    countOnceLoaded: false,
+    menuButton: true,
     clearOnEnter: true,
     dateFilter: { field: 'Date', labelColon: true, place: 'header' },
     show: (row) => this.nav.push('FollowupsMeetingNewPage', { Id: row.Id, from: 'Edit Meeting' }),

@@ -50,7 +50,8 @@ import {
   riskFormOf,
   StoredRisk,
 } from './risk-form-rules';
-import { RiskFiles, RiskSave, loadRiskLookups, planAfterDelete, quietly, riskFormMode, riskSaveFailureKey, selectValue } from './risk-form.engine';
+import { RISK_PICKER_KEYS, RiskFiles, RiskFormActions, RiskPick, RiskSave, loadRiskLookups, pickerEntries, riskFormMode, riskSaveFailureKey, selectValue } from './risk-form.engine';
+import { PickerTitles } from '@kit/pickers/picker-titles';
 import { addIcons } from 'ionicons';
 import { add, documentText, informationCircleOutline, videocam } from 'ionicons/icons';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
@@ -112,6 +113,9 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   readonly sortingOptions = SORTING_OPTIONS;
   readonly figures = ['1', '2', '3', '4', '5'];
   readonly risk = new RiskFigureCalculatorProvider();
+  readonly selectValue = selectValue;
+  readonly deadlineOf = actionDeadlineDisplay;
+  readonly noticeOf = actionNoticeDays;
 
   form: RiskFormValues = emptyRiskForm();
   choices: RiskChoices = {};
@@ -120,21 +124,23 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
   categories: LookupEntry[] = [];
   people: PersonEntry[] = [];
   readonly files = new RiskFiles();
-  readonly plan = new ActionPlan();
+  readonly plan = new ActionPlan<RiskAction>();
+  private readonly titles = new PickerTitles(RISK_PICKER_KEYS, this.base);
+  private readonly fileType = (name: string) => this.images.getFileType(name);
   private readonly saving = new RiskSave(this.followUp, {
-    upload: (files, childId) => this.images.uploadFileType(files, 0, this.uploadUrl(), childId, MODULE_NAME),
+    upload: (files, childId) => this.images.uploadFileType(files, 0, encodeURI(URLConfigs.BASE_URL + UPLOAD_PATHS.FOLLOWUP_ACTIVITY_DOCS), childId, MODULE_NAME),
     underLoader: (call) => this.busy.run(call),
   });
+  private readonly actions = new RiskFormActions(this.files, this.plan, this.followUp, {
+    pickFiles: () => this.images.presentActionSheetType(),
+    rename: (file) => this.base.renameImage(file),
+    confirmDelete: () => confirmAlert(this.base, this.alerts, { title: 'WANT_TO_DELETE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true }),
+    write: (call, successKey) => writeInScope(this.busy, this.base, call, successKey),
+    toast: (key) => toastKey(this.base, key),
+    openAction: (params) => this.nav.openModal<RiskAction>('FollowupsRiskAddActionPage', params),
+    fileType: this.fileType,
+  });
   private storedCreatedOn?: string;
-  readonly selectValue = selectValue;
-  private headers: Record<'department' | 'topic' | 'category', string> = { department: '', topic: '', category: '' };
-
-  constructor() {
-    super();
-    void Promise.all(['DEPARTMENT', 'TOPICS', 'CATEGORY'].map((k) => this.base.getLangValueFromKey(k))).then(([d, t, c]) => {
-      this.headers = { department: d, topic: t, category: c };
-    });
-  }
 
   get hasRiskRight(): boolean {
     return this.rights.getRiskBasedRights() === true;
@@ -146,11 +152,6 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
 
   protected get mode(): FormMode {
     return riskFormMode(this.navParams['from']).edit ? 'edit' : 'new';
-  }
-
-  /** One of the two mode words: only then does the form load. */
-  private get known(): boolean {
-    return riskFormMode(this.navParams['from']).known;
   }
 
   get riskId(): number {
@@ -184,8 +185,9 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
     return this.files.shown(this.onEdit);
   }
 
+  /** Only one of the two mode words loads the form. */
   protected override async loadLookups(): Promise<void> {
-    if (this.known) await loadRiskLookups(this, this.followUp, this.onEdit, this.riskId);
+    if (riskFormMode(this.navParams['from']).known) await loadRiskLookups(this, this.followUp, this.onEdit, this.riskId);
   }
 
   protected override fetchRecord(id: number): Promise<unknown> {
@@ -205,8 +207,6 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
     this.files.setStored(r, this.fileType);
   }
 
-  private readonly fileType = (name: string) => this.images.getFileType(name);
-
   probabilityPicked(e: Event): void {
     this.picked('probFig', e);
   }
@@ -225,9 +225,8 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
     this.risk.setRiskFigure(this.form.probFig, this.form.consFig);
   }
 
-  async pick(kind: 'department' | 'topic' | 'category'): Promise<void> {
-    const data = kind === 'department' ? this.departments : kind === 'topic' ? this.topics : this.categories;
-    const chosen = await this.pickers.pickOne('FollowupsModelpage', data, this.headers[kind]);
+  async pick(kind: RiskPick): Promise<void> {
+    const chosen = await this.pickers.pickOne('FollowupsModelpage', pickerEntries(kind, this), this.titles.of(kind));
     if (chosen) {
       this.choices = { ...this.choices, [kind]: chosen };
       this.cdr.markForCheck();
@@ -238,99 +237,25 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
     void this.nav.push('RiskInfoPage', {});
   }
 
-  deadlineOf(a: RiskAction): string {
-    return actionDeadlineDisplay(a);
-  }
-
-  noticeOf(a: RiskAction): unknown {
-    return actionNoticeDays(a);
-  }
-
-  // ---- attachments ----
-
-  async addFiles(): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await this.images.presentActionSheetType();
-    } catch {
-      return;
-    }
-    this.files.add(answer, this.onEdit);
-    this.cdr.markForCheck();
-  }
-
-  async rename(file: AttachmentRow): Promise<void> {
-    const renamed = await this.base.renameImage(file);
-    if (renamed === '') return;
-    this.files.rename(file, renamed);
-    this.cdr.markForCheck();
-  }
-
-  /** A picked file is removed locally after a confirmation; nothing was uploaded yet. */
-  async removePicked(file: AttachmentRow): Promise<void> {
-    if (!(await confirmAlert(this.base, this.alerts, { title: 'WANT_TO_DELETE', confirm: 'OK', cancel: 'CANCEL', confirmFirst: true }))) return;
-    this.files.remove(file);
-    this.toast('DELETED_SUCCESSFULLY');
-    this.cdr.markForCheck();
-  }
-
   openAttachment(file: AttachmentRow): Promise<void> {
     return this.images.openAttachment(file);
   }
 
-  async deleteStoredAttachment(file: AttachmentRow): Promise<void> {
-    const id = file.id;
-    if (id === undefined) return;
-    if (!(await writeInScope(this.busy, this.base, () => this.followUp.deletedocItem(id), 'DELETED_SUCCESSFULLY'))) return;
-    this.files.storedDeleted(file, readStoredRisk(await quietly(() => this.followUp.getOneRisk<unknown>(this.riskId))), this.fileType);
-    this.cdr.markForCheck();
-  }
+  // The controls of the attachments and the action plan; each draws the form again once it settled.
+  addFiles = () => this.redrawAfter(this.actions.addFiles(this.onEdit));
+  rename = (file: AttachmentRow) => this.redrawAfter(this.actions.rename(file));
+  removePicked = (file: AttachmentRow) => this.redrawAfter(this.actions.removePicked(file));
+  deleteStoredAttachment = (file: AttachmentRow) => this.redrawAfter(this.actions.deleteStored(file, this.riskId));
+  addAction = () => this.redrawAfter(this.actions.addAction(this.riskId));
+  editAction = (index: number) => this.redrawAfter(this.actions.editAction(index, this.riskId));
+  deleteAction = (action: RiskAction) => this.redrawAfter(this.actions.deleteAction(action, this.riskId, this.people));
 
-  // ---- action plan ----
-
-  async addAction(): Promise<void> {
-    const action = await this.nav.openModal<RiskAction>('FollowupsRiskAddActionPage', { from: 'Add Action', RiskId: this.riskId });
-    if (action) {
-      this.plan.add(action);
-      this.cdr.markForCheck();
-    }
-  }
-
-  async editAction(index: number): Promise<void> {
-    const current = this.plan.items[index];
-    if (!current) return;
-    const action = await this.nav.openModal<RiskAction>('FollowupsRiskAddActionPage', { from: 'Edit Action', data: current, ActionId: current.Id, RiskId: this.riskId });
-    if (action) {
-      this.plan.replace(this.plan.items.indexOf(current), action);
-      this.cdr.markForCheck();
-    }
-  }
-
-  /**
-   * An action never saved is only dropped from the list. A stored one is deleted on the back end and
-   * the list reloaded, keeping the new and changed actions that are not sent yet.
-   */
-  async deleteAction(action: RiskAction): Promise<void> {
-    if (this.plan.isLocalOnly(action)) {
-      this.plan.removeLocal(action);
-      this.toast('DELETED_SUCCESSFULLY');
-      this.cdr.markForCheck();
-      return;
-    }
-    if (!(await writeInScope(this.busy, this.base, () => this.followUp.deleteTaskItem(action.Id), 'DELETED_SUCCESSFULLY'))) return;
-    planAfterDelete(this.plan, await quietly(() => this.followUp.getTaskPlanList(this.riskId)), this.people, action);
+  private async redrawAfter(done: Promise<void>): Promise<void> {
+    await done;
     this.cdr.markForCheck();
   }
 
   // ---- saving ----
-
-  private uploadUrl(): string {
-    return encodeURI(URLConfigs.BASE_URL + UPLOAD_PATHS.FOLLOWUP_ACTIVITY_DOCS);
-  }
-
-  private riskFigure(): number | undefined {
-    return this.risk.riskData.Id;
-  }
 
   protected formValid(): boolean {
     return this.form.stress !== '';
@@ -342,12 +267,9 @@ export class FollowupsRiskAddPage extends RecordGateBase<StoredRisk> {
 
   protected send(): Promise<unknown> {
     const files = this.files.toUpload(this.onEdit);
-    if (!this.onEdit) return this.saving.saveNew(files, (uploaded) => buildNewRisk(this.form, this.choices, this.riskFigure(), uploaded, this.base));
+    const figure = this.risk.riskData.Id;
+    if (!this.onEdit) return this.saving.saveNew(files, (uploaded) => buildNewRisk(this.form, this.choices, figure, uploaded, this.base));
     const id = this.riskId;
-    return this.saving.saveUpdate(id, files, (uploaded) => buildRiskUpdate(this.form, this.choices, this.riskFigure(), uploaded, this.plan.items, id, this.storedCreatedOn, this.base));
-  }
-
-  private toast(key: string): void {
-    toastKey(this.base, key);
+    return this.saving.saveUpdate(id, files, (uploaded) => buildRiskUpdate(this.form, this.choices, figure, uploaded, this.plan.items, id, this.storedCreatedOn, this.base));
   }
 }

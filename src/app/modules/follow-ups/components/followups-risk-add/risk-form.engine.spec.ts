@@ -3,12 +3,17 @@ import type { RiskAction } from '../followups-risk-add-action/action-record';
 import type { AttachmentRow } from './risk-form-rules';
 import {
   ApprovalsNotWithdrawn,
+  RiskActionSteps,
+  RiskDeleteRequests,
   RiskFiles,
+  RiskFormActions,
   RiskLookups,
+  RiskPick,
   RiskRequests,
   RiskSave,
   UploadFailed,
   loadRiskLookups,
+  pickerEntries,
   planAfterDelete,
   riskFormMode,
   riskSaveFailureKey,
@@ -230,5 +235,115 @@ describe('risk form save', () => {
     await expect(update.save.saveUpdate(4, [file('a.jpg')], body)).rejects.toThrow('down');
     expect(update.uploads).toHaveBeenCalledTimes(2);
     expect(update.calls.filter((c) => c.startsWith('approval'))).toEqual([]);
+  });
+});
+
+describe('risk form pickers', () => {
+  it.each<[RiskPick, string]>([
+    ['department', 'Drift'],
+    ['topic', 'HMS'],
+    ['category', 'Fall'],
+  ])('the %s picker offers its own list', (kind, name) => {
+    const lists = { departments: [{ Id: 1, Name: 'Drift' }], topics: [{ Id: 2, Name: 'HMS' }], categories: [{ Id: 3, Name: 'Fall' }] };
+    expect(pickerEntries(kind, lists).map((e) => e.Name)).toEqual([name]);
+  });
+});
+
+describe('risk form attachment and action-plan controls', () => {
+  /** Steps that answer as told and record what the screen was asked to do. */
+  function setUp(answers: { sheet?: unknown; name?: AttachmentRow | ''; confirm?: boolean; write?: boolean; modal?: RiskAction; reloaded?: unknown } = {}) {
+    const done: string[] = [];
+    const files = new RiskFiles();
+    const plan = new ActionPlan<RiskAction>();
+    const requests: RiskDeleteRequests = {
+      deletedocItem: (id) => (done.push(`deletedocItem(${String(id)})`), Promise.resolve(true)),
+      deleteTaskItem: (id) => (done.push(`deleteTaskItem(${String(id)})`), Promise.resolve(true)),
+      getOneRisk: <T>() => (done.push('getOneRisk'), answers.reloaded === undefined ? Promise.reject(new Error('down')) : Promise.resolve(answers.reloaded as T)),
+      getTaskPlanList: <T>() => (done.push('getTaskPlanList'), answers.reloaded === undefined ? Promise.reject(new Error('down')) : Promise.resolve(answers.reloaded as T)),
+    };
+    const steps: RiskActionSteps = {
+      pickFiles: () => ('sheet' in answers ? Promise.resolve(answers.sheet) : Promise.reject(new Error('closed'))),
+      rename: () => Promise.resolve(answers.name ?? ''),
+      confirmDelete: () => Promise.resolve(answers.confirm === true),
+      write: async (call, key) => {
+        if (answers.write === false) return false;
+        await call();
+        done.push(`toast ${key}`);
+        return true;
+      },
+      toast: (key) => done.push(`toast ${key}`),
+      openAction: (params) => (done.push(`modal ${JSON.stringify(params)}`), Promise.resolve(answers.modal)),
+      fileType: (name) => (name.endsWith('.pdf') ? 'pdf' : 'image'),
+    };
+    return { actions: new RiskFormActions(files, plan, requests, steps), files, plan, done };
+  }
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a sheet closed adds nothing', {}, []],
+    ['the picked files join the form as files picked here', { sheet: [file('a.jpg')] }, ['a.jpg']],
+  ])('adding files: %s', async (_l, answers, names) => {
+    const { actions, files } = setUp(answers);
+    await actions.addFiles(true);
+    expect(files.uploadQueue.map((f) => [f.name, f.isEnabled])).toEqual(names.map((n) => [n, true]));
+  });
+
+  it.each<[string, AttachmentRow | '', string]>([
+    ['a cancelled rename keeps the name', '', 'a.jpg'],
+    ['a rename takes the new name', file('b.jpg'), 'b.jpg'],
+  ])('%s', async (_l, name, shown) => {
+    const { actions, files } = setUp({ name });
+    files.picked = [file('a.jpg')];
+    await actions.rename(files.picked[0]);
+    expect(files.picked.map((f) => f.name)).toEqual([shown]);
+  });
+
+  it.each<[string, boolean, string[], string[]]>([
+    ['declined keeps the file', false, ['a.jpg'], []],
+    ['confirmed takes it off and says so', true, [], ['toast DELETED_SUCCESSFULLY']],
+  ])('taking a picked file off, %s', async (_l, confirm, left, done) => {
+    const set = setUp({ confirm });
+    set.files.picked = [file('a.jpg')];
+    await set.actions.removePicked(set.files.picked[0]);
+    expect([set.files.picked.map((f) => f.name), set.done]).toEqual([left, done]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['a failed delete keeps the file and reads nothing', { write: false }, ['a.pdf', 'b.pdf'], []],
+    ['a delete reads the files again', { reloaded: { RiskAnalysisAttachment: [{ Id: 2, Path: '/b.pdf', Filename: 'b.pdf' }] } }, ['b.pdf'], ['deletedocItem(1)', 'toast DELETED_SUCCESSFULLY', 'getOneRisk']],
+    ['a delete whose read fails drops only that file', {}, ['b.pdf'], ['deletedocItem(1)', 'toast DELETED_SUCCESSFULLY', 'getOneRisk']],
+  ])('a stored file: %s', async (_l, answers, left, done) => {
+    const set = setUp(answers);
+    set.files.stored = [{ ...file('a.pdf'), id: 1 }, { ...file('b.pdf'), id: 2 }];
+    await set.actions.deleteStored(set.files.stored[0], 4);
+    expect([set.files.stored.map((f) => f.name), set.done]).toEqual([left, done]);
+  });
+
+  it('an action added or changed in the modal takes its place; a modal closed changes nothing', async () => {
+    const set = setUp({ modal: { Id: 0, Title: 'New' } });
+    await set.actions.addAction(4);
+    set.plan.setStored([{ Id: 7, Title: 'Stored' }, ...set.plan.items]);
+    await set.actions.editAction(0, 4);
+    const closed = setUp();
+    closed.plan.setStored([{ Id: 7, Title: 'Stored' }]);
+    await closed.actions.editAction(0, 4);
+    expect([set.plan.items.map((a) => a.Title), set.done, closed.plan.items.map((a) => a.Title)]).toEqual([
+      ['New', 'New'],
+      ['modal {"from":"Add Action","RiskId":4}', 'modal {"from":"Edit Action","data":{"Id":7,"Title":"Stored"},"ActionId":7,"RiskId":4}'],
+      ['Stored'],
+    ]);
+  });
+
+  it.each<[string, RiskAction, Record<string, unknown>, string[], string[]]>([
+    ['an action never saved is only dropped', { Id: 0, Title: 'New' }, {}, ['Stored'], ['toast DELETED_SUCCESSFULLY']],
+    ['a failed delete of a stored one keeps it', { Id: 7, Title: 'Stored' }, { write: false }, ['Stored', 'New'], []],
+    ['a stored one is deleted and the plan read again, the unsent one kept', { Id: 7, Title: 'Stored' }, { reloaded: [] }, ['New'], ['deleteTaskItem(7)', 'toast DELETED_SUCCESSFULLY', 'getTaskPlanList']],
+  ])('deleting an action: %s', async (_l, action, answers, left, done) => {
+    const set = setUp(answers);
+    const stored = { Id: 7, Title: 'Stored' };
+    set.plan.setStored([stored]);
+    const fresh = { Id: 0, Title: 'New' };
+    set.plan.add(fresh);
+    await set.actions.deleteAction(action.Id === 0 ? fresh : stored, 4, []);
+    expect([set.plan.items.map((a) => a.Title), set.done]).toEqual([left, done]);
   });
 });

@@ -2,7 +2,7 @@ import type { ActionPlan } from '@kit/sja/task-plan-list';
 import type { FollowUpHelperProvider, RiskAnalysisApproval } from '@providers/follow-up-helper/follow-up-helper';
 import { recordsOf } from '@providers/record-reader/record-reader';
 import type { PersonEntry, RiskAction } from '../followups-risk-add-action/action-record';
-import { AttachmentRow, LookupEntry, StoredRisk, prepareStoredActions, storedAttachmentRows } from './risk-form-rules';
+import { AttachmentRow, LookupEntry, StoredRisk, prepareStoredActions, readStoredRisk, storedAttachmentRows } from './risk-form-rules';
 
 export const ADD_MODE = 'Add New Risk';
 export const EDIT_MODE = 'Edit Risk';
@@ -191,5 +191,106 @@ export class RiskSave {
     } catch {
       throw new UploadFailed();
     }
+  }
+}
+
+/** The titles of the three pickers: department, topic and category. */
+export const RISK_PICKER_KEYS = { department: 'DEPARTMENT', topic: 'TOPICS', category: 'CATEGORY' } as const;
+export type RiskPick = keyof typeof RISK_PICKER_KEYS;
+
+/** The entries a picker offers: the departments, the topics or the categories. */
+export function pickerEntries(kind: RiskPick, lookups: Pick<RiskLookups, 'departments' | 'topics' | 'categories'>): LookupEntry[] {
+  return kind === 'department' ? lookups.departments : kind === 'topic' ? lookups.topics : lookups.categories;
+}
+
+/** What the file and action-plan controls need of the screen. */
+export interface RiskActionSteps {
+  /** The sheet that picks images and videos; its answer, or a rejection when it was closed or failed. */
+  pickFiles(): Promise<unknown>;
+  /** The new name of a picked file; '' when the person cancelled. */
+  rename(file: AttachmentRow): Promise<AttachmentRow | ''>;
+  /** The question before a picked file is taken off. */
+  confirmDelete(): Promise<boolean>;
+  /** A write under the busy scope, toasting its key once it went through; false when it failed. */
+  write(call: () => Promise<unknown>, successKey: string): Promise<boolean>;
+  toast(key: string): void;
+  /** The action modal with its parameters; the action it hands back, if any. */
+  openAction(params: Record<string, unknown>): Promise<RiskAction | undefined>;
+  /** The file type by a file's name. */
+  fileType(name: string): string | undefined;
+}
+
+/** The deletes of stored files and actions, and the reads after them. */
+export type RiskDeleteRequests = Pick<FollowUpHelperProvider, 'deletedocItem' | 'deleteTaskItem' | 'getOneRisk' | 'getTaskPlanList'>;
+
+/**
+ * The controls of the form's attachments and action plan. Each changes only the lists it was given;
+ * the screen draws them again once a control has settled.
+ */
+export class RiskFormActions {
+  constructor(
+    private readonly files: RiskFiles,
+    private readonly plan: ActionPlan<RiskAction>,
+    private readonly requests: RiskDeleteRequests,
+    private readonly steps: RiskActionSteps,
+  ) {}
+
+  /** Files picked with the sheet join the form; a sheet closed or failed adds none. */
+  async addFiles(edit: boolean): Promise<void> {
+    let answer: unknown;
+    try {
+      answer = await this.steps.pickFiles();
+    } catch {
+      return;
+    }
+    this.files.add(answer, edit);
+  }
+
+  /** A picked file under the name asked for; a cancelled question keeps it. */
+  async rename(file: AttachmentRow): Promise<void> {
+    const renamed = await this.steps.rename(file);
+    if (renamed !== '') this.files.rename(file, renamed);
+  }
+
+  /** A picked file is removed locally after a confirmation; nothing was uploaded yet. */
+  async removePicked(file: AttachmentRow): Promise<void> {
+    if (!(await this.steps.confirmDelete())) return;
+    this.files.remove(file);
+    this.steps.toast('DELETED_SUCCESSFULLY');
+  }
+
+  /** A stored file is deleted on the back end; the analysis's files are then read again. */
+  async deleteStored(file: AttachmentRow, riskId: number): Promise<void> {
+    const id = file.id;
+    if (id === undefined) return;
+    if (!(await this.steps.write(() => this.requests.deletedocItem(id), 'DELETED_SUCCESSFULLY'))) return;
+    const reloaded = await quietly(() => this.requests.getOneRisk<unknown>(riskId));
+    this.files.storedDeleted(file, readStoredRisk(reloaded), (name) => this.steps.fileType(name));
+  }
+
+  async addAction(riskId: number): Promise<void> {
+    const action = await this.steps.openAction({ from: 'Add Action', RiskId: riskId });
+    if (action) this.plan.add(action);
+  }
+
+  async editAction(index: number, riskId: number): Promise<void> {
+    const current = this.plan.items[index];
+    if (!current) return;
+    const action = await this.steps.openAction({ from: 'Edit Action', data: current, ActionId: current.Id, RiskId: riskId });
+    if (action) this.plan.replace(this.plan.items.indexOf(current), action);
+  }
+
+  /**
+   * An action never saved is only dropped from the list. A stored one is deleted on the back end and
+   * the list reloaded, keeping the new and changed actions that are not sent yet.
+   */
+  async deleteAction(action: RiskAction, riskId: number, people: readonly PersonEntry[]): Promise<void> {
+    if (this.plan.isLocalOnly(action)) {
+      this.plan.removeLocal(action);
+      this.steps.toast('DELETED_SUCCESSFULLY');
+      return;
+    }
+    if (!(await this.steps.write(() => this.requests.deleteTaskItem(action.Id), 'DELETED_SUCCESSFULLY'))) return;
+    planAfterDelete(this.plan, await quietly(() => this.requests.getTaskPlanList(riskId)), people, action);
   }
 }

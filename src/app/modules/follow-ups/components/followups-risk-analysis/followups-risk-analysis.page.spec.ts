@@ -94,9 +94,12 @@ describe('FollowupsRiskAnalysisPage', () => {
     expect(followUp['approveRisk']).not.toHaveBeenCalled();
   });
 
-  it('a failed load keeps the rows shown before', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed load', () => Promise.reject(null)],
+    ['an answer that is not a list', () => Promise.resolve({ Message: 'No content' })],
+  ])('%s keeps the rows shown before', async (_l, answer) => {
     const page = await enter();
-    followUp['getRiskAnalysisList'].mockRejectedValueOnce(null);
+    followUp['getRiskAnalysisList'].mockImplementationOnce(answer);
     await page.list.load();
     expect(page.list.state.items).toHaveLength(4);
   });

@@ -72,8 +72,11 @@ export class FollowupsRiskAnalysisPage extends ModuleListScreen<RiskAnalysisList
     searchPlaceholder: 'SEARCH_BY_TITLE',
     state: { searchKeys: ['Title'] },
     load: () => this.followUp.getRiskAnalysisList(),
-    nonList: 'empty',
+    // An answer without a list fails as a failed load does: the rows shown before stay. The count line
+    // stands from the start.
+    nonList: 'failure',
     failure: 'keep',
+    countOnceLoaded: false,
     emptyPicture: 'never',
     groups: { of: riskGroups, allOpen: () => this.list.state.searchText !== '', headerHeight: RISK_HEADER_HEIGHT, icon: 'star' },
     show: (row) => this.nav.push('FollowupsRiskAddPage', { from: 'Edit Risk', RiskId: row.Id }),

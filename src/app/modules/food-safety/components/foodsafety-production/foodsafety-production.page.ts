@@ -55,6 +55,9 @@ export class FoodsafetyProductionPage extends ModuleListScreen<ProductionListRow
     load: () => this.fs.getFoodsafetyProduction(this.zoneId as number),
     prepare: (rows) => rows.map((r) => ({ ...r, DeliveryOn: toDisplayDate(r.DeliveryOn) })),
     failure: 'keep',
+    // The count line once the list has loaded.
+    countOnceLoaded: true,
+    menuButton: true,
     emptyPicture: 'search',
     loader: false,
     open: () => (this.policy.canUpdate('production') ? 'edit' : 'nothing'),

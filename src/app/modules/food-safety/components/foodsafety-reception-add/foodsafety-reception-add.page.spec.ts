@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises, redraw, setupKitScreen } from '@testing/kit/kit-screens';
 import { FoodsafetyReceptionAddPage } from './foodsafety-reception-add.page';
 
 const API = URLConfigs.BASE_URL;
@@ -38,6 +38,24 @@ describe('FoodsafetyReceptionAddPage', () => {
     t.http.expectNone(API + '/foodsafety/reception-control');
     expect(page.files.picked).toHaveLength(1);
     expect(t.nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('only the description grows with its text: the additional information and the six check comments keep their height', async () => {
+    const fixture = createScreen(FoodsafetyReceptionAddPage, { featureID: 7 });
+    const page = fixture.componentInstance;
+    const entry = page.ionViewWillEnter();
+    for (const path of ['/supplierlist/4', '/foodsafety/goodstypes/4', '/foodsafety/next-reception/4']) {
+      await flushPromises();
+      t.http.expectOne(API + path).flush(path.includes('next') ? 12 : []);
+    }
+    await entry;
+    page.form = { ...page.form, checks: page.form.checks.map((c) => ({ ...c, ok: false })) };
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const grows = (selector: string) => [...el.querySelectorAll(selector)].map((e) => (e as HTMLElement & { autoGrow?: boolean }).autoGrow === true);
+    expect([grows('[data-testid="field-description"]'), grows('[data-testid="field-additional"]'), grows('[data-testid^="check-comment-"]')]).toEqual([
+      [true], [false], [false, false, false, false, false, false],
+    ]);
   });
 
   it('an allowed temperature uploads the picked file, then sends the reception', async () => {

@@ -64,6 +64,9 @@ export class FoodsafetyReceptionPage extends ModuleListScreen<ReceptionRow> {
     load: () => this.fs.getFoodsafetyRegList(this.zoneId as number),
     prepare: (rows) => rows.map((r) => ({ ...r, Date: toDisplayDate(r.Date), Wastage: wastage(r) })),
     failure: 'keep',
+    // The count line stands from the start (0 until a list arrived).
+    countOnceLoaded: false,
+    menuButton: true,
     emptyPicture: 'search',
     open: () => (this.policy.canUpdate('reception') ? 'edit' : 'nothing'),
     show: (row) => this.nav.push(RECEPTION_ROUTES.edit, { [RECEPTION_FORM_PARAMS.item]: row, [RECEPTION_FORM_PARAMS.zone]: this.zoneId }),

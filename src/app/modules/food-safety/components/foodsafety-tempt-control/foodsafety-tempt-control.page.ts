@@ -57,6 +57,9 @@ export class FoodsafetyTemptControlPage extends ModuleListScreen<FoodControl> {
     load: () => this.fs.getTempControlList(this.zoneId as number),
     prepare: (rows) => rows.map((r) => ({ ...r, CreatedOn: toDisplayDate(r.CreatedOn) })),
     failure: 'keep',
+    // The count line once a list has loaded, an empty one too.
+    countOnceLoaded: true,
+    menuButton: true,
     emptyPicture: 'search',
     open: () => 'nothing',
     rowActions: [

@@ -30,11 +30,15 @@ export function moduleSlidesOf(value: unknown): StripSlide[] {
   return value.filter((s): s is StripSlide => !!s && typeof (s as StripSlide).title === 'string' && typeof (s as StripSlide).image === 'string');
 }
 
-/** What the three slides share: a null answer is an empty list, a failed load keeps the rows shown. */
-const COMMON: Pick<ListSpec<Row>, 'titleKey' | 'searchPlaceholder' | 'nonList' | 'failure' | 'countText'> = {
+/**
+ * What the three slides share: a null answer is an empty list, a failed load keeps the rows shown,
+ * the title bar ends in the side-menu button.
+ */
+const COMMON: Pick<ListSpec<Row>, 'titleKey' | 'searchPlaceholder' | 'nonList' | 'menuButton' | 'failure' | 'countText'> = {
   titleKey: 'IK_ELECTRO_El',
   searchPlaceholder: 'SEARCH_BY_NAME',
   nonList: 'empty',
+  menuButton: true,
   failure: 'keep',
   countText: 'records',
 };
@@ -57,6 +61,8 @@ export function contractListSpec(p: ModuleDashboardPort): ListSpec<Row> {
   const policy = p.policy;
   return {
     ...COMMON,
+    // The count line once the slide's first list has arrived.
+    countOnceLoaded: true,
     state: { initialFilter: DASH_FILTERS[0], searchKeys: ['ContractName', 'ContractNumber', 'ClientName'] },
     get statuses() {
       return policy.canListAll('register') ? ['1', '2'] : undefined;
@@ -88,6 +94,8 @@ export function contractListSpec(p: ModuleDashboardPort): ListSpec<Row> {
 export function inspectionListSpec(p: ModuleDashboardPort): ListSpec<Row> {
   return {
     ...COMMON,
+    // The count line once the slide's first list has arrived.
+    countOnceLoaded: true,
     state: { initialFilter: DASH_FILTERS[1], searchKeys: ['Title', 'InspectionNumber', 'ClientName'] },
     statuses: ['13', '14', '15', '16'],
     statusLabels: { '13': 'BOOK_INSPECTION', '14': 'INSPECTION_PLANNED', '15': 'INSPECTION_STARTED', '16': 'COMPLETED' },

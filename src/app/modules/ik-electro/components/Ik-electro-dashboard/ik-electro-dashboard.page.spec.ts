@@ -61,6 +61,18 @@ describe('ElektroDashboardPage', () => {
     expect(el.querySelector('[data-testid="total-records"]')?.textContent?.trim()).toBe('1 RECORDS');
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['contracts', {}, `/electro/getcontractbyuserassociated/4/${ME}`],
+    ['inspections', { dashSlide: 1 }, '/electro/getinspectionsbybusiness/4'],
+  ])('the %s slide shows its count line once its first list has arrived', async (_l, stored, url) => {
+    signIn(3, {});
+    const { page, entered } = await open(stored);
+    const before = page.list.countShown;
+    await answerUrl(t, url, []);
+    await entered;
+    expect([before, page.list.countShown]).toEqual([false, true]);
+  });
+
   it.each<[string, number, { leader?: boolean; installer?: boolean }, boolean]>([
     ['an editor', 3, {}, true],
     ['a service leader', 5, { leader: true }, true],

@@ -41,11 +41,13 @@ import { OverviewRow, TASK_FILE_FIELDS, taskOverview } from './task-overview';
 </ion-header>
 <ion-content>
   <ion-list>
-    <ion-segment [value]="status" [disabled]="true" data-testid="status-segment">
-      <ion-segment-button [value]="8"><ion-label>{{ 'OPEN' | translate }}</ion-label></ion-segment-button>
-      <ion-segment-button [value]="9"><ion-label>{{ 'DONE' | translate }}</ion-label></ion-segment-button>
-      <ion-segment-button [value]="10"><ion-label>{{ 'REJECTED' | translate }}</ion-label></ion-segment-button>
-    </ion-segment>
+    <div>
+      <ion-segment [value]="status" [disabled]="true" data-testid="status-segment">
+        <ion-segment-button [value]="8"><ion-label>{{ 'OPEN' | translate }}</ion-label></ion-segment-button>
+        <ion-segment-button [value]="9"><ion-label>{{ 'DONE' | translate }}</ion-label></ion-segment-button>
+        <ion-segment-button [value]="10"><ion-label>{{ 'REJECTED' | translate }}</ion-label></ion-segment-button>
+      </ion-segment>
+    </div>
     @for (row of rows; track row.label) {
       <ion-item data-testid="overview-row">
         <ion-label>

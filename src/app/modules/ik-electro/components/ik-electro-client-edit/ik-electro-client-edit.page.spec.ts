@@ -71,6 +71,22 @@ describe('self inspection edit', () => {
     expect(put.request.body).toMatchObject({ IsSelfInspection: 'true', RepetitionId: 4 });
   });
 
+  it.each<[string, object, string | undefined, object]>([
+    ['a record answered without the kind flag: the interval picked goes out', { IsSelfInspection: undefined, RepetitionId: 9 }, 'EVERY_MONTH', { RepetitionId: 2 }],
+    ['a record whose flag reads false: its stored interval goes out', { IsSelfInspection: false }, undefined, { RepetitionId: 4, IsSelfInspection: false }],
+    ['a description stored as null, untouched: null goes back', { Comments: null }, undefined, { Comments: null }],
+  ])('%s', async (_, loaded, picked, sent) => {
+    const { page } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] }, { ...I79, ...loaded });
+    if (picked) {
+      t.nav.openModal.mockImplementationOnce(async (_route, params) => (params?.['data'] as { label: string }[]).find((r) => r.label === picked));
+      await page.pickInterval();
+    }
+    const saving = page.save();
+    const put = await answer('PUT', '/electro/updateInspection/no-NO', {});
+    await saving;
+    expect(put.request.body).toMatchObject(sent);
+  });
+
   it('"Fill out documentation" opens the checklist in self mode and sends nothing', async () => {
     const { page } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] });
     await page.fillDocumentation();

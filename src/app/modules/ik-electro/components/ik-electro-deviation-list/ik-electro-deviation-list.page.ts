@@ -76,7 +76,10 @@ export class IkElectroDeviationListPage extends ModuleListScreen<Row> {
       ],
     },
     prepare: (rows) => rows.map(inspectionLine),
+    // A null answer empties the list; the count line stands from the start ("0 Records" before the first answer).
     nonList: 'empty',
+    countOnceLoaded: false,
+    menuButton: true,
     failure: 'keep',
     countText: 'records',
     show: (row) => this.openDeviation(row),

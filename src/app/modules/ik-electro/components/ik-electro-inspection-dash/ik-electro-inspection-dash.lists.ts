@@ -1,5 +1,5 @@
 import type { ElectroState } from '@kit/electro/electro-context';
-import type { ListSpec } from '@kit/list/list-kit';
+import type { ListLook, ListSpec } from '@kit/list/list-kit';
 import { RowAction, deleteAction } from '@kit/list/row-actions';
 import type { DashboardOpening, DashboardRow } from '@kit/list/slide-dashboard.base';
 import type { WritePolicy } from '@kit/policy/write-policy';
@@ -25,6 +25,12 @@ export interface InspectionDashboardPort {
   /** The screen's busy scope (the list report runs once at a time in it). */
   busy: BusyScope;
 }
+
+/**
+ * The frame of every slide's list: a null answer empties the kind's lists, and the count line stands
+ * from the start ("0 Records" before the first answer); the title bar ends in the side-menu button.
+ */
+const SLIDE_LOOK: ListLook = { nonList: 'empty', countOnceLoaded: false, menuButton: true };
 
 /** The status filter each slide starts on. */
 export const INSPECTION_DASH_FILTERS: Readonly<Record<InspectionSlide['id'], string>> = { 40: '13', 41: '14', 42: '8' };
@@ -69,7 +75,7 @@ function inspectionSpec(p: InspectionDashboardPort, searchKeys: string[], status
     statusIcons: INSPECTION_ICONS,
     statusLabels: INSPECTION_LABELS,
     prepare: (rows) => rows.map(inspectionLine),
-    nonList: 'empty',
+    ...SLIDE_LOOK,
     failure: 'keep',
     countText: 'records',
     rowActions: [deleteAction<Row>({ offered: () => p.policy.canDelete('inspection'), remove: (id) => remove(id as number), toast: 'DELETED_SUCCESSFULLY' })],
@@ -129,7 +135,7 @@ export function contractDeviationListSpec(p: InspectionDashboardPort): ListSpec<
       ],
     },
     prepare: (rows) => rows.map(inspectionLine),
-    nonList: 'empty',
+    ...SLIDE_LOOK,
     failure: 'keep',
     countText: 'records',
     show: (row) => p.open(INSPECTION_DASH_OPENINGS.deviation(row)),

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ElectroContext } from '@kit/electro/electro-context';
 import { ReportFileService } from '@kit/files/report-file.service';
-import { KitScreenTest, answerUrl, createScreen, restPath, settled, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerUrl, createScreen, flushPromises, redraw, restPath, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import { menuSlides } from '@app/modules/ik-electro/electro-rules';
 import { IkElectroInspectionDashPage } from './ik-electro-inspection-dash.page';
 
@@ -49,6 +49,20 @@ describe('IkElectroInspectionDashPage', () => {
     await entered;
     await settled(fixture);
     expect([page.shown, page.list.segments.map((s) => s.value), page.list.state.currentFilterMode, rowIds(page), context.get('inspectionId')]).toEqual([41, ['ALL'], '14', [79], null]);
+  });
+
+  it.each<[string, number, string]>([
+    ['installer inspections', 0, '/electro/getinstallerinspectionbycontract/41'],
+    ['self inspections', 1, '/electro/getclientinspectionbycontract/41'],
+    ['deviations', 2, '/electro/getdeviationbycontract/41'],
+  ])('the %s show "0 Records" before their first answer', async (_l, inscpSlide, url) => {
+    const { page, fixture, entered } = await open(ALL_SLIDES, { inscpSlide });
+    await flushPromises(10);
+    redraw(fixture);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="total-records"]')?.textContent?.trim()).toBe('0 RECORDS');
+    await answerUrl(t, url, []);
+    await entered;
+    expect(page.list.countShown).toBe(true);
   });
 
   it('the arrows go round the offered slides, each loading "for you" with its default filter', async () => {

@@ -36,6 +36,14 @@ describe('ZuZerevaMeasureProtocolEditPage', () => {
     return page;
   }
 
+  it('the used instruments\' count line stands before their first answer', async () => {
+    const page = createScreen(ZuZerevaMeasureProtocolEditPage, PARAMS).componentInstance;
+    void page.ionViewWillEnter();
+    expect([page.instruments.countShown, page.instruments.state.count]).toEqual([true, 0]);
+    await flushPromises(10);
+    t.http.match(() => true);
+  });
+
   it('loads the protocol once and the clients and instruments on every entry; the stored client is chosen, dates shown day first', async () => {
     const page = await opened();
     expect([page.number, page.name, page.client, page.instruments.state.items.map((r) => r['CalibratedDate'])]).toEqual([

@@ -61,7 +61,9 @@ export class ZuZerevaMeasureProtocolEditPage extends ProtocolFormBase {
       state: { searchKeys: ['InstrumentTypeName', 'InstrumentModelName'] },
       load: () => this.kel.getInstrumentList(this.protocolId as number),
       prepare: (rows) => rows.map((row) => ({ ...row, CalibratedDate: toDisplayDate(row['CalibratedDate']) })),
+      // A null answer counts as an empty list; the count line stands from the start, open or closed.
       nonList: 'empty',
+      countOnceLoaded: false,
       failure: 'keep',
       loader: false,
       add: { offered: () => this.policy.canAdd('measure'), open: () => this.openInstrument() },

@@ -93,6 +93,17 @@ describe('ZuZerevaMeasureProtocolPage', () => {
     expect(t.nav.push).toHaveBeenLastCalledWith('ZuZerevaMeasureProtocolAddPage', { Id: 1001 });
   });
 
+  it('both open sections show "Total Records: 0" before the first answers', () => {
+    const fixture = createScreen(ZuZerevaMeasureProtocolPage, { Id: 1001 });
+    const page = fixture.componentInstance;
+    void page.ionViewWillEnter();
+    Object.assign(page, { protocolsOpen: true, runsOpen: true });
+    redraw(fixture);
+    const counts = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="total-records"]')].map((e) => e.textContent?.trim());
+    expect(counts).toEqual(['TOTAL_RECORDS: 0', 'TOTAL_RECORDS: 0']);
+    t.http.match(() => true);
+  });
+
   it('a protocol list answered with null shows no count line; a failed run load keeps the runs shown', async () => {
     const { fixture, page, el } = await entered(null);
     page.protocolsOpen = true;

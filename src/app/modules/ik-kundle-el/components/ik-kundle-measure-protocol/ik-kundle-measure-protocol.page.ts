@@ -90,8 +90,10 @@ export class ZuZerevaMeasureProtocolPage implements Screen {
       searchPlaceholder: 'SEARCH',
       state: { searchKeys: ['Name'] },
       load: () => this.kel.getMpList(this.contractId as number, CUSTOMER_FEATURE),
-      // A protocol list answered with null shows neither rows nor the count line.
+      // A protocol list answered with null shows neither rows nor the count line, which otherwise
+      // stands from the start ("0" before the first answer).
       nonList: 'absent',
+      countOnceLoaded: false,
       failure: 'keep',
       loader: false,
       add: { offered: () => this.policy.canAdd('measure'), open: () => this.nav.push(MEASURE_ROUTES.add, { Id: this.contractId }) },
@@ -111,6 +113,8 @@ export class ZuZerevaMeasureProtocolPage implements Screen {
       load: () => this.kel.getMpCompletedList(this.contractId as number),
       prepare: (rows) => rows.map((row) => ({ ...row, [LISTED_UNDER]: runFilterOf(row['Status']) ?? '' })),
       nonList: 'absent',
+      // The count line stands from the start, as the protocols' does.
+      countOnceLoaded: false,
       failure: 'keep',
       loader: false,
       show: (row) => this.nav.push(MEASURE_ROUTES.run, listedRunParams(this.contractId, row.Id)),

@@ -34,6 +34,8 @@ export class InstrumentModalPage extends TypeModelModalBase {
   protected readonly titles = { new: 'New Used Instrument', edit: 'Edit Used Instrument' };
   override readonly translatesTitle = false;
   protected readonly savedKeys = { new: 'INSTRUMENT_ADDED', edit: 'INSTRUMENT_ADDED' };
+  /** The save and the update go out without the loader. */
+  protected readonly requestUnderLoader = false;
   protected override readonly hidesForGuests = true;
 
   private get owner(): InstrumentOwner {

@@ -56,7 +56,8 @@ const TEMPLATE = `${READING_MODAL_HEADER}
 /**
  * One earth-leakage breaker test of a run. Customer runs type the circuit number; electrical runs
  * choose the circuit from the circuits recorded for the inspection's distribution (stored as its
- * `id`). No field is required; the button shows for every user.
+ * `id`); a stored circuit the list lacks shows none chosen and goes back as stored unless another is
+ * picked. Untouched texts go back as loaded. No field is required; the button shows for every user.
  */
 @Component({
   selector: 'page-modalpage-earthleakage',
@@ -68,11 +69,15 @@ export class ModalpageEarthleakagePage extends ReadingModalBase {
   protected readonly variants = ['contract', 'electro'] as const;
   protected readonly titles = { new: 'NEW_EARTH_LEAKAGE', edit: 'EDIT_EARTH_LEAKAGE' };
   protected readonly savedKeys = { new: 'EARTH_LEAKAGE', edit: 'EARTH_LEAKAGE' };
+  /** The save and the update go out without the loader. */
+  protected readonly requestUnderLoader = false;
 
   private readonly port = inject(ZuZerevaElProvider);
   private readonly electro = inject(ElectroHelperProvider);
   circuits: Circuit[] = [];
   form: EarthLeakageValues = { CircuitNumber: '', ELBreaker: '', IsTested: false, ReleasePower: '', DisconnectTime: '', Comments: '' };
+  /** The stored circuit is none of the listed ones, so none is chosen: an update sends it back until one is picked. */
+  private storedCircuitUnlisted = false;
 
   /** A new electrical reading asks for its circuits without the loader. */
   protected override get formLoad(): FormLoad {
@@ -97,6 +102,7 @@ export class ModalpageEarthleakagePage extends ReadingModalBase {
   protected override fill(r: Record<string, unknown>): void {
     const stored = r['CircuitNumber'];
     const circuit = this.variant === 'electro' ? this.circuits.find((c) => sameId(c.id, stored)) : undefined;
+    this.storedCircuitUnlisted = this.variant === 'electro' && !circuit;
     this.form = {
       CircuitNumber: this.variant === 'electro' ? (circuit?.id ?? '') : (stored ?? ''),
       ELBreaker: fieldText(r['ELBreaker']),
@@ -115,8 +121,15 @@ export class ModalpageEarthleakagePage extends ReadingModalBase {
     return this.port.postEarcthLeakage(this.runId as number, earthLeakageCreateBody(this.runId as number, this.form, this.session));
   }
 
+  /** The circuit an update sends: the one picked, or the stored one while none of the list is chosen. */
+  private circuitToSend(): unknown {
+    const picked = this.form.CircuitNumber;
+    return this.storedCircuitUnlisted && (picked === '' || picked === null || picked === undefined) ? this.record?.['CircuitNumber'] : picked;
+  }
+
   protected update(): Promise<unknown> {
-    const body = earthLeakageUpdateBody(this.runId as number, this.recordId as number, this.form, this.record, this.session);
+    const values = { ...this.form, CircuitNumber: this.circuitToSend() };
+    const body = earthLeakageUpdateBody(this.runId as number, this.recordId as number, values, this.record, this.session);
     return this.port.editEarcthLeakage(this.runId as number, body);
   }
 }

@@ -36,6 +36,8 @@ export class ModalpagePowerleakagePage extends ReadingModalBase {
   protected readonly variants = ['contract', 'electro'] as const;
   protected readonly titles = { new: 'NEW_POWER_LEAKAGE', edit: 'EDIT_POWER_LEAKAGE' };
   protected readonly savedKeys = { new: 'POWER_LEAKAGE_UPDATE', edit: 'POWER_LEAKAGE_UPDATED' };
+  /** The save and the update go out without the loader. */
+  protected readonly requestUnderLoader = false;
 
   private readonly port = inject(ZuZerevaElProvider);
   form: PowerLeakageValues = { PowerReading: '', Comments: '' };

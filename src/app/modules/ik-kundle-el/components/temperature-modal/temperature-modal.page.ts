@@ -38,6 +38,8 @@ export class TemperatureModalPage extends TypeModelModalBase {
   protected readonly variants = ['contract', 'electro'] as const;
   protected readonly titles = { new: 'NEW_TEMPERATURE', edit: 'EDIT_TEMPERATURE' };
   protected readonly savedKeys = { new: 'TEMPERATURE_ADDED', edit: 'TEMPERATURE_ADDED' };
+  /** The save goes out without the loader. */
+  protected readonly requestUnderLoader = false;
   protected override readonly hidesForGuests = true;
   protected override readonly updates = false;
   /** Empty type, model or date show in the danger colour from the first tap on one of them. */

@@ -36,6 +36,13 @@ describe('ManualListPage', () => {
     expect(TestBed.inject(BaseClass).gridListFlag).toBe(false);
   });
 
+  it('has the back button and the list/grid switch in its title bar, and no side-menu button', () => {
+    const fixture = TestBed.createComponent(ManualListPage);
+    fixture.detectChanges();
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-header') as HTMLElement;
+    expect([!!bar.querySelector('ion-back-button'), !!bar.querySelector('[data-testid="view-switch"]'), !!bar.querySelector('ion-menu-button')]).toEqual([true, true, false]);
+  });
+
   it.each<[string, string, (string | null)[], boolean]>([
     ['a term', 'BET', ['Beta'], false],
     ['no match', 'zzz', [], true],

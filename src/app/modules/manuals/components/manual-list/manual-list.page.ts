@@ -17,7 +17,6 @@ import { recordListOf } from '@providers/record-reader/record-reader';
     <ion-header>
       <document-toolbar [listShown]="!gridFlag" [searchText]="searchText" (switched)="changeView()" (searched)="getItems($event)">
         <ion-back-button toolbar-start></ion-back-button>
-        <ion-menu-button toolbar-start></ion-menu-button>
         {{ 'MANUALS' | translate }}
       </document-toolbar>
     </ion-header>

@@ -42,7 +42,10 @@ addIcons({ 'arrow-back': arrowBack, person });
   </ion-content>`,
   styles: `
     /* The texts take the colour that reads on the theme colour (the content draws its own text colour). */
-    .forgot-content { --background: var(--ion-color-primary, #93328e); --color: var(--ion-color-primary-contrast, #fff); color: var(--ion-color-primary-contrast, #fff); }
+    .forgot-content {
+      --background: var(--ion-color-primary, #93328e); --color: var(--ion-color-primary-contrast, #fff); color: var(--ion-color-primary-contrast, #fff);
+      --app-focus-ring: var(--ion-color-primary-contrast, #fff);
+    }
     ion-button { --color: var(--ion-color-primary-contrast, #fff); --border-color: var(--ion-color-primary-contrast, #fff); }
     .forgot-body { max-width: 420px; margin: 10vh auto 0; padding: 0 24px; display: flex; flex-direction: column; }
     .forgot-logo { align-self: center; max-width: 60%; margin-bottom: 24px; }

@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { TapTargetDirective } from '@components/tap-target/tap-target.directive';
 import { BackButtonAction } from './back-button-action';
 import { LoginFlow, SignInUser } from './login-flow';
 import { inputText } from './sign-in-rules';
@@ -18,14 +19,18 @@ import { inputText } from './sign-in-rules';
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.Default,
   providers: [LoginFlow],
-  imports: [IonContent, IonList, IonItem, IonButton],
+  imports: [IonContent, IonList, IonItem, IonButton, TapTargetDirective],
   // The fields and the check box are the framework's elements themselves, bound by property and
   // event: their form-control wrappers would bring the forms package before the form.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styles: `
     /* The texts take the colour that reads on the theme colour (the content draws its own text colour). */
-    .login-content { --background: var(--ion-color-primary, #93328e); --color: var(--ion-color-primary-contrast, #fff); color: var(--ion-color-primary-contrast, #fff); }
+    .login-content {
+      --background: var(--ion-color-primary, #93328e); --color: var(--ion-color-primary-contrast, #fff); color: var(--ion-color-primary-contrast, #fff);
+      /* the ring round the focused control in the colour of the words, which stands out on the theme colour */
+      --app-focus-ring: var(--ion-color-primary-contrast, #fff);
+    }
     .login-form { max-width: 420px; margin: 12vh auto 0; padding: 0 24px; display: flex; flex-direction: column; }
     .login-logo { align-self: center; max-width: 60%; margin-bottom: 24px; }
     .login-list { background: transparent; }

@@ -38,6 +38,7 @@ export class PresentTrackerPage extends ModuleListScreen<TrackerRow> {
     failure: 'keep',
     // The count line from the start: the shown rows are a list (empty) before the first answer.
     countOnceLoaded: false,
+    menuButton: true,
     open: () => 'nothing',
     rowHeight: 96,
   });

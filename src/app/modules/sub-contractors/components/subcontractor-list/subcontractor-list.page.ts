@@ -64,6 +64,7 @@ export class SubcontractorListPage extends ModuleListScreen<SubcontractorRow> {
     failure: 'keep',
     // The count line from the start: the shown rows are a list (empty) before the first answer.
     countOnceLoaded: false,
+    menuButton: true,
     open: () => 'nothing',
     rowActions: [deleteAction<SubcontractorRow>({ offered: () => true, remove: (id) => this.subs.deleteSubContractor(id as number), toast: 'DELETED_SUCCESSFULLY' })],
     rowHeight: 110,

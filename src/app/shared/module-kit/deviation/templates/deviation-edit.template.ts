@@ -232,7 +232,7 @@ const NOTICE = `
 /**
  * The editors-only flag where the module sends it, then stored and added files: add, view, delete,
  * swipe to rename an added one. VIEW always takes its tap; DELETE, which acts on the back end at
- * once, only on a form the user may edit.
+ * once, on a form the user may edit, and on one the user may not where the module keeps it live.
  */
 const ATTACHMENTS = `
           @if (sends('SendonlytoEditors')) {
@@ -266,7 +266,7 @@ const ATTACHMENTS = `
                 }
                 <ion-button [attr.slot]="rowLooks.fileNameLast ? null : 'end'" fill="clear" (click)="viewFile(row)">{{ 'VIEW' | translate }}</ion-button>
                 @if (row.deletable) {
-                  <ion-button [attr.slot]="rowLooks.fileNameLast ? null : 'end'" fill="clear" color="danger" [class.read-only]="!allowEdit" (click)="deleteFile(row)">{{ 'DELETE' | translate }}</ion-button>
+                  <ion-button [attr.slot]="rowLooks.fileNameLast ? null : 'end'" fill="clear" color="danger" [class.read-only]="!deleteActs" (click)="deleteFile(row)">{{ 'DELETE' | translate }}</ion-button>
                 }
                 @if (rowLooks.fileNameLast) {
                   <ion-label [class.ion-text-wrap]="rowLooks.files.nameWraps" data-testid="attachment-name"${dimmed('attachments')}>{{ row.name }}</ion-label>
