@@ -304,6 +304,30 @@ test('framework task edit: the fixed monthly repetition, a changed department an
   for (const u of [...(body['ExecutionUsers'] as Json[]), ...(body['FollowupUsers'] as Json[])]) expect(u['ActivityId']).toBe(2672);
 });
 
+test('framework task edit: COMPLETE_CHECKLIST and UPDATE stand centred with round ends; no picker row ends in an arrow', async ({ page }) => {
+  await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
+  await topScreen(page).getByTestId('filter-OPEN').click();
+  await tapRow(page, 'Månedlig kontroll');
+  const edit = topScreen(page).getByTestId('task-edit');
+  await expect(edit.getByTestId('task-title').locator('input')).toHaveValue('Månedlig kontroll');
+  const form = await edit.boundingBox();
+  for (const id of ['complete-checklist', 'task-update']) {
+    const button = edit.getByTestId(id);
+    await button.scrollIntoViewIfNeeded();
+    await expect(button).toBeVisible();
+    const box = (await button.boundingBox())!;
+    // centred, and narrower than the form rather than across it
+    expect(Math.abs(box.x + box.width / 2 - (form!.x + form!.width / 2))).toBeLessThan(2);
+    expect(box.width).toBeLessThan(form!.width / 2);
+    // round ends
+    await expect(button.locator('.button-native')).toHaveCSS('border-top-left-radius', '999px');
+  }
+  for (const row of ['task-department', 'task-execution', 'task-followup', 'task-checklist']) {
+    await expect(edit.getByTestId(row)).toBeVisible();
+    await expect(edit.getByTestId(row).locator('.item-detail-icon')).toHaveCount(0);
+  }
+});
+
 test('a task that does not load shows so and offers no enabled Update', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Task Manager');
   await topScreen(page).getByTestId('filter-OPEN').click();
@@ -340,6 +364,26 @@ test('framework time entries: the day of the two same-day entries shows "Total R
   await expect(shown(page, 'Total Records: 4')).toBeVisible();
   await expect(listRows(page).filter({ hasText: 'Hours Spent: 3:00' })).toHaveCount(1);
 });
+
+for (const [twin, scrolls] of [[FW_TWIN, true], [SA_TWIN, false]] as const) {
+  test(`${twin.tile} time entries: the date bar and the count line ${scrolls ? 'scroll away with the rows' : 'stay under the title bar'}`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 560 });
+    await openAgreementTile(page, 'editor', twin, /^Time [Tt]able$/);
+    const bar = topScreen(page).getByTestId('date-bar');
+    await expect(bar).toBeInViewport();
+    await expect(listRows(page).first()).toBeVisible();
+    await listRows(page).first().hover();
+    await page.mouse.wheel(0, 600);
+    if (scrolls) {
+      await expect(bar).not.toBeInViewport();
+      await expect(topScreen(page).getByTestId('total-records')).not.toBeInViewport();
+    } else {
+      await listRows(page).last().scrollIntoViewIfNeeded();
+      await expect(listRows(page).last()).toBeInViewport();
+      await expect(bar).toBeInViewport();
+    }
+  });
+}
 
 test('framework time entries: a user\'s new entry is on the own employee, which no tap changes, and carries no ProjectName', async ({ page }) => {
   await openAgreementTile(page, 'user', FW_TWIN, /^Time [Tt]able$/);

@@ -106,3 +106,13 @@ test('the no-records picture follows the chosen status alone: a search without m
   await expect(shown(page, 'Total Records: 0')).toBeVisible();
   await expect(topScreen(page).getByText('No Records Found', { exact: true })).toHaveCount(0);
 });
+
+test('in the phone\'s Android look every picker row of the task edit ends in its forward arrow', async ({ page }) => {
+  await openTask(page, 'OPEN', 'Månedlig kontroll av brannslukkere');
+  await expect(page.locator('html')).toHaveClass(/\bmd\b/);
+  const form = edit(page);
+  await expect(form.getByTestId('task-title').locator('input')).toHaveValue('Månedlig kontroll av brannslukkere');
+  for (const row of ['task-department', 'task-execution', 'task-followup']) {
+    await expect(form.getByTestId(row).locator('.item-detail-icon')).toBeVisible();
+  }
+});

@@ -29,41 +29,50 @@ interface ListCase {
   filter: [string, string];
   /** The filter's picker offers no day before today. */
   fromToday?: boolean;
+  /** Where the date bar stands: fixed in the header, or first in the content scrolling with the rows. */
+  dateBar: 'header' | 'content';
 }
 
 const CASES: Record<string, ListCase> = {
   'zone timetable': {
     page: FoodSafetyTimetablePage, params: { Id: 1 }, url: '/foodsafety/timetable/list/1', title: 'TIMETABLE', dateLine: 'WORK_DATE: 05/03/2026',
     times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE: 05/03/2026'],
-    fromToday: true,
+    fromToday: true, dateBar: 'header',
   },
   'framework agreement timetable': {
     page: FwTimeTablePage, params: { Id: 2601 }, url: '/framework/timetable/list/2601', title: 'TIMETABLE', dateLine: 'DATE: 05/03/2026',
     times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE:'],
+    dateBar: 'content',
   },
   'service agreement timetable': {
     page: SaTimeTablePage, params: { Id: 2701 }, url: '/serviceAgreement/timetable/list/2701', title: 'TIME_TABLE', dateLine: 'DATE: 05/03/2026',
     times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE:'],
+    dateBar: 'header',
   },
   'customer contract timetable': {
     page: ZuZerevaTimeTablePage, params: { Id: 1001 }, url: '/kundeEL/timetable/list/1001', title: 'TIME_TABLE', dateLine: 'START_DATE: 05/03/2026',
     times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: true, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
+    dateBar: 'header',
   },
   'internal-control timetable': {
     page: InternalControlTimetableListPage, params: { Id: 21 }, url: '/internalcontrol/timetable/list/21', title: 'TIME_TABLE', dateLine: 'WORK_DATE: 05/03/2026',
     times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE:', 'FILTER_BY_DATE:'],
+    dateBar: 'header',
   },
   'project timetable': {
     page: ProjectTimetablePage, params: { Id: 11 }, url: '/project/timetable/list/11', title: 'TIMETABLE', dateLine: 'WORK_DATE: 05/03/2026',
     times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: false, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
+    dateBar: 'header',
   },
   'FDV object timetable': {
     page: FdvTimetablePage, params: { Id: 42, header: 'Blokk A' }, url: '/firedeviation/timetable/list/42', title: 'TIME_TABLE', dateLine: 'WORK_DATE: 05/03/2026',
     times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: true, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
+    dateBar: 'header',
   },
   'own timetable': {
     page: TimeTablePage, params: {}, url: '/timetablebyemployee/101', title: 'TIMETABLE', dateLine: 'WORK_DATE: 05/03/2026',
     times: ['START_TIME: 8:0', 'END_TIME: 16:30'], countBefore: true, filter: ['FILTER_BY_DATE', 'FILTER_BY_DATE'],
+    dateBar: 'header',
   },
 };
 
@@ -93,6 +102,12 @@ describe('timetable lists as each module shows them', () => {
     const lines = textOf(fixture, '[data-testid="timetable-row"] > div');
     expect(lines).toEqual(expect.arrayContaining(['Renhold', c.dateLine, ...c.times, 'HOURS_SPENT: 8:00']));
     expect(textOf(fixture, '[data-testid="date-filter-label"]')).toEqual([c.filter[0]]);
+    const el = fixture.nativeElement as HTMLElement;
+    const bar = el.querySelector('[data-testid="date-bar"]')!;
+    const scroller = bar.closest('[data-testid="list-scroller"]');
+    expect([bar.closest('ion-header') !== null, scroller !== null]).toEqual([c.dateBar === 'header', c.dateBar === 'content']);
+    // Scrolling with the rows, the bar is the content's first line, the count line and the rows after it.
+    if (scroller) expect([...scroller.children].map((e) => e.getAttribute('data-testid') ?? e.tagName.toLowerCase())).toEqual(['date-bar', 'total-records', 'cdk-virtual-scroll-viewport']);
 
     const pick = vi.spyOn(t.base, 'getDate').mockResolvedValueOnce(new Date(2026, 2, 5));
     const before = Date.now();

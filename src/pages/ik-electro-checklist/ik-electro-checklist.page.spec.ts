@@ -1,10 +1,10 @@
 import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ElectroContext, type ElectroState } from '@kit/electro/electro-context';
 import { INSTALLATION_FORM_TABLE, type InstallationFormRow } from '@kit/electro/installation-form';
 import { DatePickerAdapter } from '@platform/date-picker';
 import { ChecklistImageHelper, type ChecklistRecord } from '@providers/checklist-image-helper/checklist-image-helper';
-import { KitScreenTest, answerRequest, createScreen, deferred, flushPromises, restPath, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, deferred, flushPromises, redraw, restPath, setupKitScreen } from '@testing/kit/kit-screens';
 import { IkElectroChecklistPage } from './ik-electro-checklist.page';
 
 let t: KitScreenTest;
@@ -50,6 +50,7 @@ const ITEMS = { Section: [{ Title: 'Tavler', Items: [{ Title: 'a', Status: flags
 const REPORT = { Id: 9, BusinessId: 4, FeatureKey: 5, InspectionId: 77, ChecklistId: 3, BuildingId: 1, Title: 'periodic', CheckListData: JSON.stringify(ITEMS), Status: 8, SignatureImageData: null };
 
 interface Opened {
+  fixture: ComponentFixture<IkElectroChecklistPage>;
   page: IkElectroChecklistPage;
   context: ElectroContext;
   nav: KitScreenTest['nav'] & { indexOf: ReturnType<typeof vi.fn>; popTo: ReturnType<typeof vi.fn>; length: ReturnType<typeof vi.fn>; removeView: ReturnType<typeof vi.fn> };
@@ -96,7 +97,7 @@ async function opened(params: Json, state: Partial<ElectroState> = {}, buildings
   for (const r of t.http.match((req) => restPath(req).startsWith('/electro/installation/getdistributionfloorbybuilding/'))) r.flush([]);
   await flushPromises();
   fixture.detectChanges();
-  return { page, context, nav, images };
+  return { fixture, page, context, nav, images };
 }
 
 /** The pickers answer in turn with these entries. */
@@ -355,6 +356,27 @@ describe('inspection checklist: step 2', () => {
     expect(sent.Section[1].Items[0].Attachments).toEqual([{ path: 'b-server', mimetype: 'image/png', id: 0 }]);
     expect(page.section).toBe('step3');
     expect(context.get('step2')?.kind).toBe(0);
+  });
+
+  it('a photo row: a thumbnail for a picture only, then VIEW, then the file name', async () => {
+    const { fixture, page } = await opened({ checklistData: REPORT, from: 'Installer' });
+    item(page, 0, 0)['Attachments'] = [
+      { path: '/files/tavle.png', mimetype: 'image/png', filename: 'tavle.png' },
+      { path: '/files/rapport.pdf', mimetype: 'application/pdf', filename: 'rapport.pdf' },
+    ];
+    redraw(fixture);
+    await flushPromises();
+    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="attachment-row"]')];
+    expect(
+      rows.map((r) => {
+        const name = r.querySelector('[data-testid="attachment-name"]')!;
+        const view = r.querySelector('[data-testid="attachment-view"]')!;
+        return [r.querySelector('ion-thumbnail') !== null, (view.compareDocumentPosition(name) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0, name.textContent?.trim()];
+      }),
+    ).toEqual([
+      [true, true, 'tavle.png'],
+      [false, true, 'rapport.pdf'],
+    ]);
   });
 
   it('save for later goes back one screen, then says it saved', async () => {

@@ -50,7 +50,7 @@ export function shownFolders(data: unknown): FolderNode[] {
         <ion-list-header><b>{{ 'SELECT_FROM_LIST' | translate }}</b></ion-list-header>
         @for (node of folders; track $index) {
           @if (hasChildren(node)) {
-            <ion-item button data-testid="folder-row" (click)="toggle(node)">
+            <ion-item button detail="false" data-testid="folder-row" (click)="toggle(node)">
               <ion-label>
                 <span data-testid="folder-label" (click)="pick(node, $event)">{{ node.translateKey ? (node.translateKey | translate) : node.filename }}</span>
               </ion-label>
@@ -59,14 +59,14 @@ export function shownFolders(data: unknown): FolderNode[] {
             @if (node.open) {
               <ion-list class="children">
                 @for (child of node.nodes; track $index) {
-                  <ion-item button data-testid="folder-child" (click)="pick(child)">
+                  <ion-item button detail="false" data-testid="folder-child" (click)="pick(child)">
                     <ion-label>{{ child.translateKey || child.filename || '' | translate }}</ion-label>
                   </ion-item>
                 }
               </ion-list>
             }
           } @else {
-            <ion-item button data-testid="folder-leaf" (click)="pick(node)">
+            <ion-item button detail="false" data-testid="folder-leaf" (click)="pick(node)">
               <ion-label>{{ node.translateKey ? (node.translateKey | translate) : node.filename }}</ion-label>
             </ion-item>
           }

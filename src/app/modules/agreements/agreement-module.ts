@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST, FILE_NAME_FIRST_WRAPPED, FILE_NAME_LAST } from '@kit/descriptor/row-looks';
 import type { ModuleDisplay, UploadSpec } from '@kit/descriptor/module-descriptor';
 import type { RegisterSettings } from '@kit/register/register-rules';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
@@ -104,8 +105,15 @@ export function agreementDeviationRows(responsible: boolean): readonly RowLineSp
 /**
  * The agreement deviation forms: the new one's status in a read-only field under "STATUS"; on the
  * edit form the follow-up row that opens the picker reads "Responsible for Follow Up", the read-only one the kit's.
+ * The new form's department, topic and type-of-case rows end in the arrow, the edit form's do not;
+ * the new form's file rows show the name after VIEW and DELETE, the edit form's before them.
  */
-export const AGREEMENT_DEVIATION_FORM = { newStatusField: true, followupPickerLabel: 'RESPONSIBLE_FOR_FOLLOWUP' } as const;
+export const AGREEMENT_DEVIATION_FORM = {
+  newStatusField: true,
+  followupPickerLabel: 'RESPONSIBLE_FOR_FOLLOWUP',
+  arrows: { new: ['department', 'topic', 'caseType'], edit: [] },
+  fileRows: { new: FILE_NAME_LAST, edit: FILE_NAME_FIRST },
+} as const;
 
 /** The keys of an updated agreement deviation in the back end's order, with the module's two responsible keys. */
 export function agreementDeviationUpdateKeys(responsible: readonly [string, string]): readonly string[] {
@@ -152,6 +160,10 @@ export const AGREEMENT_WORK_POLICY: WritePolicyTable = {
 export const AGREEMENT_SJA_COMMON = {
   numericTexts: true,
   planCreation: 'inside-update',
+  // Both choices of both forms and both persons of the plan modal end in the arrow; the new analysis's
+  // file rows show the name, wrapping, before VIEW and DELETE, the edit's after VIEW.
+  arrows: { new: ['issueType', 'topic'], edit: ['issueType', 'topic'], plan: ['execution', 'followup'] },
+  fileRows: { new: FILE_NAME_FIRST_WRAPPED, edit: FILE_NAME_LAST },
   editedPlan: 'own-id',
   planList: 'keyed-by-id',
   // SAVE_AND_ADD_TASK always enabled, and it saves without an issue type or a topic too (a missing

@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST, FILE_NAME_LAST_WRAPPED } from '@kit/descriptor/row-looks';
 import { FDV } from '@app/config/hub-tables';
 import { FDV_PATHS } from '@providers/fdv-helper/fdv-paths';
 import { FDV_POLICY } from './fdv.policy';
@@ -137,6 +138,9 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       newStatus: '1',
       typeBody: { featureId: 18, createdBy: true },
       editSendsFeatureKey: false,
+      // The type row's arrow and the file rows of the new and the edit form.
+      typeRowArrow: true,
+      fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
       editStatus: '1',
       uploadNames: { create: 'Registration', update: 'Registration' },
       // An edit whose types cannot be read stays empty, as a record that did not load; its rows keep DELETE.
@@ -155,6 +159,9 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editStatus: 'new-as-open',
       numericTexts: true,
       planCreation: 'inside-update',
+      // The picker rows ending in the arrow (new, edit, plan modal) and the file rows of the new and the edit analysis.
+      arrows: { new: ['issueType', 'topic'], edit: ['issueType', 'topic'], plan: ['execution', 'followup'] },
+      fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
       editedPlan: 'id-0-with-activity-id',
       // The plan modal marks only a blank title.
       planLook: { marked: [], descriptionGrows: true },
@@ -187,11 +194,24 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editMarked: ['deadline', 'followup'],
       editFilledTitle: 'plain',
       noticePlusOne: { edit: false, plan: true },
+      // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
+      roundButtons: false,
+      completeChecklistButton: 'block',
+      editArrows: ['department', 'repetition', 'execution', 'followup', 'checklist'],
+      editFileRows: FILE_NAME_LAST_WRAPPED,
       sendsFirstEdit: true,
       // Every file row of the edit offers RENAME; a stored file's new name is only shown.
       editFiles: { rename: 'every' },
     },
-    timetable: { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 },
+    timetable: {
+      ownerKey: 'Featurekey',
+      approvalUserId: { create: '', update: null },
+      editStatus: 8,
+      // The employee and type-of-work rows of both forms end in the arrow.
+      arrows: { new: ['employee', 'typeOfWork'], edit: ['employee', 'typeOfWork'] },
+      // The date bar stands fixed under the title bar.
+      dateBar: 'header',
+    },
   },
   policy: FDV_POLICY,
   register: FDV_REGISTER,
@@ -220,7 +240,13 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       timetable: { countOnceLoaded: false, menuButton: true },
     },
     // A read-only deviation dims only the classification and handling rows; its deadline is for those who set it.
-    deviationForm: { readOnlyDims: ['topic', 'caseType', 'importance', 'deadline', 'persons', 'analyses'], deadlineRowFor: 'administers' },
+    deviationForm: {
+      readOnlyDims: ['topic', 'caseType', 'importance', 'deadline', 'persons', 'analyses'],
+      deadlineRowFor: 'administers',
+      // The picker rows ending in the arrow and the file rows, on the new and the edit form.
+      arrows: { new: [], edit: [] },
+      fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
+    },
     registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE', typePickerTitle: 'TYPE_OF_REGISTRATION' },
   },
 };

@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { FOLLOWUP_PATHS } from '@providers/follow-up-helper/follow-up-paths';
 import { FollowupDeviationPort, FollowupLookupPort } from '@providers/follow-up-helper/follow-up-ports';
 import { FOLLOWUP_POLICY } from './follow-ups.policy';
@@ -85,5 +86,13 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
   },
   // The reduced edit form leaves the deadline and the responsible persons out; where the deadline is
   // read-only it is the day alone.
-  display: { deviationForm: { reducedShowsResponsibles: false, readOnlyDeadlineIcon: false } },
+  display: {
+    deviationForm: {
+      reducedShowsResponsibles: false,
+      readOnlyDeadlineIcon: false,
+      // No picker row ends in the arrow; the file rows show the name before VIEW and DELETE.
+      arrows: { new: [], edit: [] },
+      fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
+    },
+  },
 };

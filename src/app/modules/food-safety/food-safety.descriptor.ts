@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST, FILE_NAME_LAST } from '@kit/descriptor/row-looks';
 import { FS } from '@app/config/hub-tables';
 import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
 import type { RowLineSpec } from '@kit/list/row-lines';
@@ -110,6 +111,9 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     editStatus: 'as-loaded',
     numericTexts: true,
     planCreation: 'inside-update',
+    // The picker rows ending in the arrow (new, edit, plan modal) and the file rows of the new and the edit analysis.
+    arrows: { new: ['issueType'], edit: ['issueType'], plan: ['execution', 'followup'] },
+    fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
     editedPlan: 'id-0-with-activity-id',
     planList: 'keyed-by-id',
     // SAVE_AND_ADD_TASK always enabled (without both named choices it sends nothing).
@@ -169,6 +173,11 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     editFilledTitle: 'plain',
     editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
     noticePlusOne: { edit: false, plan: false, new: true },
+    // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
+    roundButtons: false,
+    completeChecklistButton: 'block',
+    editArrows: [],
+    editFileRows: FILE_NAME_LAST,
     editLoad: 'people-first-lenient',
     repetitionsLoad: 'after-people',
     storedRepetition: 'choice',
@@ -199,6 +208,9 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     editStatus: '1',
     typeBody: { featureId: 20, businessId: true },
     editSendsFeatureKey: false,
+    // The type row's arrow and the file rows of the new and the edit form.
+    typeRowArrow: false,
+    fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
     uploadNames: { create: 'Registration', update: 'Registration' },
     // The edit removes no file (DELETE on the new form only); both text boxes grow; a failed delete
     // loads the list again.
@@ -210,6 +222,10 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
   timetable: {
     ownerKey: 'Featurekey',
     approvalUserId: { create: '', update: null },
+    // The picker rows of the new and the edit form that end in the arrow.
+    arrows: { new: [], edit: [] },
+    // The date bar stands fixed under the title bar.
+    dateBar: 'header',
     editStatus: 8,
     stamps: 'creator',
     title: 'TIMETABLE',
@@ -363,7 +379,16 @@ export const FS_MODULE: ModuleDescriptor = {
       timetable: { countOnceLoaded: true, menuButton: true },
     },
     deviationList: { searchPlaceholder: 'SEARCH_BY_TITLE', lines: FS_DEVIATION_ROWS },
-    deviationForm: { followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP', immediateActionWithAnalyses: true, noticeWarningFirst: true, newStatusField: true, editableDeadlineIcon: true },
+    deviationForm: {
+      followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP',
+      immediateActionWithAnalyses: true,
+      noticeWarningFirst: true,
+      newStatusField: true,
+      editableDeadlineIcon: true,
+      // The picker rows ending in the arrow and the file rows, on the new and the edit form.
+      arrows: { new: [], edit: ['department', 'topic', 'caseType'] },
+      fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
+    },
     // A task row: the responsible person right under the title; neither it nor the deadline for a new task.
     taskList: {
       lines: [

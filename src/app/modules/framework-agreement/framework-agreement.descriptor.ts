@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST, FILE_NAME_FIRST_WRAPPED, FILE_NAME_LAST } from '@kit/descriptor/row-looks';
 import { FRAMEWORK_AGREEMENT } from '@app/config/hub-tables';
 import { FW_PATHS } from '@providers/framework-helper/framework-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
@@ -138,6 +139,9 @@ export const FW_MODULE: ModuleDescriptor = {
       newStatus: '7',
       typeBody: {},
       editSendsFeatureKey: true,
+      // The type row's arrow and the file rows of the new and the edit form.
+      typeRowArrow: true,
+      fileRows: { new: FILE_NAME_LAST, edit: FILE_NAME_FIRST_WRAPPED },
       editStatus: 1,
       uploadNames: { create: 'Registration', update: 'Registration' },
       typeRowMarked: 'after-first-tap',
@@ -190,6 +194,11 @@ export const FW_MODULE: ModuleDescriptor = {
       newDescriptionGrows: true,
       editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
       noticePlusOne: { edit: false, plan: true },
+      // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
+      roundButtons: true,
+      completeChecklistButton: 'round',
+      editArrows: [],
+      editFileRows: FILE_NAME_FIRST,
       ...agreementTaskKeys(false),
       editLoad: 'people-first-lenient',
       // The department above the title, the repetition after the persons.
@@ -204,6 +213,10 @@ export const FW_MODULE: ModuleDescriptor = {
     timetable: {
       ownerKey: 'Featurekey',
       approvalUserId: { create: '', update: null },
+      // The picker rows of the new and the edit form that end in the arrow.
+      arrows: { new: [], edit: ['employee', 'typeOfWork', 'approvers'] },
+      // The date bar is the first line of the scrolling content, the count line and the rows after it.
+      dateBar: 'content',
       editStatus: 8,
       stamps: 'modifier',
       projectName: { new: false, update: false },

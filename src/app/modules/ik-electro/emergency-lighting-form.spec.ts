@@ -6,6 +6,7 @@ import { type FormScreenTest, openFormScreen, setupFormScreen, tapTestId, testId
 import { ElectroContext } from '@kit/electro/electro-context';
 import type { JsonRecord } from '@kit/electro/json-fields';
 import { ChecklistEmergencyLightingPage } from '@pages/checklist-emergency-lighting/checklist-emergency-lighting.page';
+import { ChecklistFireAlarmPage } from '@pages/checklist-fire-alarm/checklist-fire-alarm.page';
 import { INSTALLATION_FORMS } from './installation-forms';
 
 const PUT = '/electro/installation/updateemergencylighting';
@@ -226,5 +227,51 @@ describe('emergency lighting form', () => {
     const { fixture } = open({ checklistData: record, isEnabled: true, step: 3 });
     expect(byTestId(fixture, 'check-entry')).toHaveLength(0);
     for (const id of ['insert-row', 'delete-row', 'next', 'save-for-later', 'previous-step', 'step-header']) expect(byTestId(fixture, id)).toHaveLength(0);
+  });
+});
+
+describe('the photo rows of the forms that check their equipment', () => {
+  let t: FormScreenTest;
+  beforeEach(() => {
+    t = setupFormScreen(INSTALLATION_FORMS);
+    void t.context.set({ contractId: 41 });
+  });
+  afterEach(() => t.http.verify());
+
+  const PHOTO = { id: 0, filename: 'tavle.png', path: '/files/tavle.png', mimetype: 'image/png', Status: 1 };
+  const REPORT = { id: 0, filename: 'rapport.pdf', path: '/files/rapport.pdf', mimetype: 'application/pdf', Status: 1 };
+  const FIRE_ALARM_EQUIPMENT = JSON.stringify([{ id: 1, amount: '1', type: 'Detector', description: '', location: '', merking: '' }]);
+  const withPhotos = (record: JsonRecord): JsonRecord => ({ ...record, OtherEquipmentStatus: JSON.stringify([{ ...entry(1, 1), Attachments: [PHOTO, REPORT] }]) });
+
+  it.each<[string, () => ComponentFixture<unknown>]>([
+    ['emergency lighting', () => openFormScreen(t, ChecklistEmergencyLightingPage, { checklistData: withPhotos(NEW_RECORD), isEnabled: false, status: 'started', step: 3 }, ROAD)],
+    [
+      'fire alarm',
+      () => {
+        const fixture = openFormScreen(t, ChecklistFireAlarmPage, { checklistData: withPhotos({ ...NEW_RECORD, OtherEquipment: FIRE_ALARM_EQUIPMENT }), isEnabled: false, status: 'UC' }, ROAD);
+        // the check step, as NEXT of the content step shows it once saved
+        fixture.componentInstance.step = 3;
+        return fixture;
+      },
+    ],
+  ])('%s: a thumbnail for a picture only, VIEW on every row, then the name; VIEW opens a picture alone', async (_l, open) => {
+    const viewer = vi.spyOn(TestBed.inject(ChecklistImageHelper), 'viewChecklistImage').mockImplementation(() => undefined);
+    const fixture = open();
+    await flushPromises();
+    redraw(fixture);
+    await flushPromises();
+    const rows = testIdElements(fixture, 'attachment-row');
+    expect(
+      rows.map((r) => {
+        const view = r.querySelector('[data-testid="attachment-view"]');
+        const name = r.querySelector('[data-testid="attachment-name"]')!;
+        return [r.querySelector('ion-thumbnail') !== null, view !== null && (view.compareDocumentPosition(name) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0, name.textContent?.trim()];
+      }),
+    ).toEqual([
+      [true, true, 'tavle.png'],
+      [false, true, 'rapport.pdf'],
+    ]);
+    for (const r of rows) (r.querySelector('[data-testid="attachment-view"]') as HTMLElement).click();
+    expect(viewer.mock.calls).toEqual([[PHOTO]]);
   });
 });

@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST, FILE_NAME_LAST, FILE_NAME_LAST_WRAPPED } from '@kit/descriptor/row-looks';
 import { ZU_ZEREVA_El } from '@app/config/hub-tables';
 import { moduleOriginRow } from '@kit/checklist/origins';
 import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
@@ -191,6 +192,9 @@ export const KEL_MODULE: ModuleDescriptor = {
       editStatus: 'new-as-open',
       numericTexts: true,
       planCreation: 'post-per-new-plan',
+      // The picker rows ending in the arrow (new, edit, plan modal) and the file rows of the new and the edit analysis.
+      arrows: { new: ['issueType', 'topic'], edit: ['issueType', 'topic'], plan: ['execution', 'followup'] },
+      fileRows: { new: FILE_NAME_LAST_WRAPPED, edit: FILE_NAME_LAST },
       planPost: 'link',
       editedPlan: 'id-0-with-activity-id',
       planList: 'keyed-by-id',
@@ -238,6 +242,11 @@ export const KEL_MODULE: ModuleDescriptor = {
       editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
       editFilledTitle: 'plain',
       noticePlusOne: { edit: false, plan: true },
+      // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
+      roundButtons: false,
+      completeChecklistButton: 'block',
+      editArrows: [],
+      editFileRows: FILE_NAME_FIRST,
       editLoad: 'people-first-lenient',
       statusButtons: true,
       // The department first, the repetition after both persons.
@@ -262,6 +271,9 @@ export const KEL_MODULE: ModuleDescriptor = {
     },
     registration: {
       newStatus: '7', typeBody: {}, editSendsFeatureKey: false, uploadNames: { create: 'Registrtion', update: 'Registration' }, typeNameKept: true,
+      // The type row's arrow and the file rows of the new and the edit form.
+      typeRowArrow: true,
+      fileRows: { new: FILE_NAME_LAST, edit: FILE_NAME_LAST },
       // The list loads without the loader; a new registration's files upload without it too.
       listLoader: false,
       newUploadQuiet: true,
@@ -273,6 +285,10 @@ export const KEL_MODULE: ModuleDescriptor = {
     timetable: {
       ownerKey: 'Featurekey',
       approvalUserId: { create: '', update: null },
+      // The picker rows of the new and the edit form that end in the arrow.
+      arrows: { new: [], edit: [] },
+      // The date bar stands fixed under the title bar.
+      dateBar: 'header',
       editStatus: 8,
       stamps: 'created-then-modifier',
       refusedSave: 'hidden',
@@ -331,9 +347,11 @@ export const KEL_MODULE: ModuleDescriptor = {
     // and only the description growing with what is typed.
     deviationForm: {
       // A new deviation's "New Issue" stands in a disabled field under "Status"; the department, topic
-      // and type-of-case rows of both forms end in an arrow.
+      // and type-of-case rows of both forms end in an arrow (the deadline row does not); the file
+      // rows show the name before VIEW and DELETE.
       newStatusField: true,
-      pickArrows: true,
+      arrows: { new: ['department', 'topic', 'caseType'], edit: ['department', 'topic', 'caseType'] },
+      fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
       editTitleFirst: true,
       onlyDescriptionGrows: true,
       noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE',

@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST, FILE_NAME_LAST } from '@kit/descriptor/row-looks';
 import { IC } from '@app/config/hub-tables';
 import {
   IC_ASSIGNED_USER_SELECT,
@@ -175,6 +176,9 @@ export const IC_MODULE: ModuleDescriptor = {
       editStatus: 'new-as-open',
       numericTexts: true,
       planCreation: 'inside-update',
+      // The picker rows ending in the arrow (new, edit, plan modal) and the file rows of the new and the edit analysis.
+      arrows: { new: [], edit: [], plan: [] },
+      fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
       editedPlan: 'id-0-with-activity-id',
       newKeys: [
         'BusinessId', 'FeatureKey', 'Status', 'IssueTypeId', 'TopicId', 'ExpectedBehaviour', 'Location', 'CreatedBy', 'CreatorName', 'CreatedOn',
@@ -211,6 +215,11 @@ export const IC_MODULE: ModuleDescriptor = {
       newDescriptionGrows: true,
       editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
       noticePlusOne: { edit: false, plan: false },
+      // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
+      roundButtons: false,
+      completeChecklistButton: 'block',
+      editArrows: [],
+      editFileRows: FILE_NAME_FIRST,
       updateKeys: [
         'Id', 'BusinessId', 'Status', 'FeatureKey', 'BusinessDepartmentId', 'RepetitionId', 'ModifiedOn', 'ModifiedBy', 'Title', 'ExecutionUsers',
         'FollowupUsers', 'ApplicationId', 'Description', 'ActivityAttachment', 'ActivityScheduleId', 'ActivityScheduleDto', 'IsEmailorSms',
@@ -233,6 +242,9 @@ export const IC_MODULE: ModuleDescriptor = {
       // A new registration's files go up under the loader.
       newUploadQuiet: false,
       newStatus: '1', typeBody: { featureId: 19 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' },
+      // The type row's arrow and the file rows of the new and the edit form.
+      typeRowArrow: true,
+      fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
       editStatus: '1', renameRule: 'image-suffix',
       // Only the description box grows with its text; the comment box keeps its height.
       commentGrows: false,
@@ -243,6 +255,10 @@ export const IC_MODULE: ModuleDescriptor = {
     timetable: {
       ownerKey: 'Featurekey',
       approvalUserId: { create: '', update: null },
+      // The picker rows of the new and the edit form that end in the arrow.
+      arrows: { new: [], edit: [] },
+      // The date bar stands fixed under the title bar.
+      dateBar: 'header',
       editStatus: 8,
       stamps: 'none',
       refusedSave: 'hidden',
@@ -284,7 +300,15 @@ export const IC_MODULE: ModuleDescriptor = {
     // A folder's stored name shows as it stands in the grid as in the list.
     documents: { searchPlaceholder: 'SEARCH_BY_TITLE', emptyFolderKey: 'NO_RECORDS_FOUND', checklistTitle: 'kind', gridNames: 'text' },
     deviationList: { dayFormat: 'dd/MM/yyyy' },
-    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'first', editableDeadlineIcon: true, importanceColourOnChange: true },
+    deviationForm: {
+      newStatusLabel: 'SELECT_STATUS',
+      newTitleAt: 'first',
+      editableDeadlineIcon: true,
+      importanceColourOnChange: true,
+      // The picker rows ending in the arrow and the file rows, on the new and the edit form.
+      arrows: { new: [], edit: ['department', 'topic', 'caseType'] },
+      fileRows: { new: FILE_NAME_LAST, edit: FILE_NAME_LAST },
+    },
     // The deviations' notice while the chosen status holds no rows, whatever a search shows.
     listPictures: { deviation: 'status' },
     registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },

@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST, FILE_NAME_LAST, FILE_NAME_LAST_WRAPPED } from '@kit/descriptor/row-looks';
 import { Project } from '@app/config/hub-tables';
 import { PROJECT_PATHS } from '@providers/project-helper/project-paths';
 import {
@@ -206,6 +207,9 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       editStatus: 'as-loaded',
       numericTexts: true,
       planCreation: 'inside-update',
+      // The picker rows ending in the arrow (new, edit, plan modal) and the file rows of the new and the edit analysis.
+      arrows: { new: ['issueType', 'topic'], edit: [], plan: [] },
+      fileRows: { new: FILE_NAME_LAST_WRAPPED, edit: FILE_NAME_FIRST },
       editedPlan: 'own-id',
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
@@ -263,6 +267,11 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       newFilledTitle: 'primary',
       newDescriptionGrows: true,
       noticePlusOne: { edit: false, plan: true },
+      // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
+      roundButtons: true,
+      completeChecklistButton: 'block',
+      editArrows: [],
+      editFileRows: FILE_NAME_FIRST,
       editLoad: 'departments-first',
       updateKeys: [
         'Id', 'BusinessId', 'Status', 'FeatureId', 'FeatureKey', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
@@ -272,18 +281,24 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       // The schedule carries no stamps of its own.
       scheduleKeys: ['Id', 'NotifyBeforeDeadLine', 'NotifyBeforeFollowup', 'EndDate', 'ActivityId'],
       taskStamps: 'loaded-or-now',
-      roundButtons: true,
     },
     registration: {
       // A new registration's files go up under the loader.
       newUploadQuiet: false,
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
+      // The type row's arrow and the file rows of the new and the edit form.
+      typeRowArrow: true,
+      fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
       formLoad: { edit: 'quiet' }, typeAddShowsLoader: true, editTypeMarked: false, storedKinds: 'media-service',
       documentKeys: ['FileType', 'OriginalFileName', 'Status', 'createdOn', 'extension', 'filename', 'id', 'mimetype', 'path', 'size', 'createdBy'],
     },
     timetable: {
       ownerKey: 'Featurekey',
       approvalUserId: { create: '', update: null },
+      // The picker rows of the new and the edit form that end in the arrow.
+      arrows: { new: [], edit: [] },
+      // The date bar stands fixed under the title bar.
+      dateBar: 'header',
       editStatus: 8,
       ownPerson: { withoutRight: 'getProjectBasedRights' },
       stamps: 'creator',
@@ -330,7 +345,16 @@ export const PROJECT_MODULE: ModuleDescriptor = {
     hub: { titleIsOwnerName: true },
     documents: { titleKey: 'PROJ_DOCS' },
     deviationList: { titleKey: 'PROJ_DEVIATION', dayFormat: 'dd/MM/yyyy', statusIcons: STATUS_WORD_ICONS },
-    deviationForm: { newStatusLabel: 'SELECT_STATUS', newTitleAt: 'after-event', editTitleFirst: true, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', fileNameLast: true, pickArrows: true },
+    deviationForm: {
+      newStatusLabel: 'SELECT_STATUS',
+      newTitleAt: 'after-event',
+      editTitleFirst: true,
+      noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE',
+      // The file rows show the name after VIEW and DELETE; the department, topic and type-of-case rows
+      // end in the arrow, and on the edit form the deadline row that opens its picker too.
+      fileRows: { new: FILE_NAME_LAST, edit: FILE_NAME_LAST },
+      arrows: { new: ['department', 'topic', 'caseType'], edit: ['department', 'topic', 'caseType', 'deadline'] },
+    },
     registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG' },
     // The analyses show their picture only after a search; registrations and time entries show none.
     listPictures: { sja: 'search', registration: 'search' },

@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST, FILE_NAME_FIRST_WRAPPED, FILE_NAME_LAST } from '@kit/descriptor/row-looks';
 import { SA } from '@app/config/hub-tables';
 import { SA_PATHS } from '@providers/sa/sa-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
@@ -152,6 +153,9 @@ export const SA_MODULE: ModuleDescriptor = {
       newStatus: '7',
       typeBody: {},
       editSendsFeatureKey: false,
+      // The type row's arrow and the file rows of the new and the edit form.
+      typeRowArrow: true,
+      fileRows: { new: FILE_NAME_LAST, edit: FILE_NAME_FIRST_WRAPPED },
       uploadNames: { create: 'Registration', update: 'Registration' },
       typesAfterPicker: false,
       typeNameKept: true,
@@ -202,6 +206,11 @@ export const SA_MODULE: ModuleDescriptor = {
       newFilledTitle: 'primary',
       editMarked: ['title', 'deadline', 'repetition', 'execution', 'followup'],
       noticePlusOne: { edit: false, plan: true },
+      // The look of SAVE, UPDATE and COMPLETE_CHECKLIST, the edit's picker rows ending in the arrow, its file rows.
+      roundButtons: true,
+      completeChecklistButton: 'round',
+      editArrows: [],
+      editFileRows: FILE_NAME_FIRST,
       ...agreementTaskKeys(true),
       editLoad: 'people-first-lenient',
       // The department above the title, the repetition after the persons.
@@ -218,6 +227,10 @@ export const SA_MODULE: ModuleDescriptor = {
     timetable: {
       ownerKey: 'Featurekey',
       approvalUserId: { create: '', update: null },
+      // The picker rows of the new and the edit form that end in the arrow.
+      arrows: { new: [], edit: ['employee', 'typeOfWork', 'approvers'] },
+      // The date bar stands fixed under the title bar.
+      dateBar: 'header',
       editStatus: 8,
       stamps: 'business',
       projectName: { new: true, update: false },

@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -46,7 +47,7 @@ const COURSE_TEMPLATE = `${formHeader('COURSE_DETAILS')}
       <ion-input type="number" labelPlacement="stacked" [label]="'NOTIFICATION_BEFORE_DEADLINE' | translate" [(ngModel)]="form.notice" name="notice" data-testid="field-notice"></ion-input>
     </ion-item>
 ${descriptionField('form.description')}
-    <kit-attachments [list]="files"></kit-attachments>
+    <kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
   </ion-list>
   <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ 'UPDATE' | translate }}</ion-button>
 </ion-content>
@@ -67,6 +68,8 @@ type DateField = 'start' | 'end' | 'renewal';
 })
 export class CourseDetailsAddEditPage extends OwnFormBase<Row> {
   private readonly startup = inject(StartupHelperProvider);
+  /** The file rows: thumbnail, the name, then VIEW. */
+  readonly fileRows = FILE_NAME_FIRST;
   /** Attachments can neither be taken off the list again nor given another name. */
   readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => false, pickedRenamable: () => false });
 

@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { Directive } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { MenuButton } from '@components/menu-button/menu-button';
@@ -49,7 +50,7 @@ ${dateRangeRows("start || mode === 'edit'", 'true')}
 ${chosenCountRow('chooseReasons', 'pick-reasons', 'reasons', "'REASON'", "'REASON_SELECTED'")}
 ${chosenCountRow('chooseApprovers', 'pick-approvers', 'chosenApprovers', "'APPROVAL_PERSON'", "'APPROVAL_PERSON_SELECTED'")}
 ${descriptionField('description')}
-    <kit-attachments [list]="files"></kit-attachments>
+    <kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
   </ion-list>
   ${SAVE_OR_UPDATE_BUTTON}
 </ion-content>
@@ -62,6 +63,8 @@ ${descriptionField('description')}
  */
 @Directive()
 export abstract class AbsenceFormBase extends RangeFormBase<Row, AbsenceApprover> {
+  /** The file rows: thumbnail, the name, then VIEW (and DELETE on the new form). */
+  readonly fileRows = FILE_NAME_FIRST;
   /** Files offer VIEW; DELETE only for those picked on the new screen; neither screen renames. */
   readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.mode === 'new', pickedRenamable: () => false });
   readonly percentages = PERCENTAGES;

@@ -113,6 +113,10 @@ const OWN_TIMETABLE_MODULE: ModuleDescriptor<'timetable'> = {
       ownerKey: 'Featurekey',
       approvalUserId: { create: null, update: null },
       editStatus: 8,
+      // No picker row of either form ends in the arrow.
+      arrows: { new: [], edit: [] },
+      // The date bar stands fixed under the title bar.
+      dateBar: 'header',
       body: 'own',
       origin: { shownBy: 'isPresent', hiddenForStatus: 6 },
       newLoad: 'in-turn',

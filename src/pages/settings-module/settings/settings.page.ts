@@ -44,7 +44,7 @@ addIcons({ 'log-out-outline': logOutOutline });
     </ion-header>
     <ion-content data-testid="settings-page">
       <ion-list>
-        <ion-item button data-testid="settings-theme" (click)="openColor()">
+        <ion-item button detail="false" data-testid="settings-theme" (click)="openColor()">
           <ion-label>{{ 'THEME_COLORS' | translate }}</ion-label>
           <span slot="end" class="swatch" aria-hidden="true" data-testid="settings-swatch" [style.background]="selectedColor.code"></span>
         </ion-item>

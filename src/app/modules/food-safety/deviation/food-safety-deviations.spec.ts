@@ -266,7 +266,7 @@ describe('zone deviation edit', () => {
     const el = fixture.nativeElement as HTMLElement;
     const ids = ['pick-deadline', 'deadline-row', 'extra-ObjectName', 'extra-TemperatureValue', 'pick-execution', 'pick-followup', 'execution-row', 'followup-row'];
     expect(rowOrder(el, ids)).toEqual(order);
-    expect(['pick-department', 'pick-topic', 'pick-type'].map((id) => el.querySelector(`[data-testid="${id}"]`)?.getAttribute('detail'))).toEqual(['true', 'true', 'true']);
+    expect(['pick-department', 'pick-topic', 'pick-type'].map((id) => (el.querySelector(`[data-testid="${id}"]`) as (Element & { detail?: unknown }) | null)?.detail)).toEqual([true, true, true]);
   });
 
   it('the notice warning stands above both notice fields; a deadline picked later does not check the notice again', async () => {

@@ -1,3 +1,4 @@
+import { FILE_NAME_LAST } from '@kit/descriptor/row-looks';
 import { ChangeDetectorRef, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -62,7 +63,7 @@ const SWITCH = `
 /** A row of chosen people (the label key given quoted): "n items selected", the label in the warning colour while none. */
 function peopleRow(testId: string, label: string, list: string, open: string): string {
   return `
-      <ion-item button (click)="${open}" data-testid="${testId}">
+      <ion-item button detail="false" (click)="${open}" data-testid="${testId}">
         <ion-label [color]="${list}.length ? undefined : 'warning'">{{ ${label} | translate }}</ion-label>
         <ion-label slot="end">{{ ${list}.length }} {{ 'ITEMS_SELECTED' | translate }}</ion-label>
       </ion-item>`;
@@ -76,7 +77,7 @@ function scheduleRows(owner: string, pickDeadline: string, pickRepetition: strin
         <ion-label [color]="${owner}deadline ? undefined : 'warning'">{{ 'DEADLINE' | translate }}</ion-label>
         <ion-label slot="end">{{ ${shownDeadline} }}</ion-label>
       </ion-item>
-      <ion-item [button]="section.deadlineMode" [class.dimmed]="!section.deadlineMode" (click)="section.deadlineMode && ${pickRepetition}" data-testid="task-repetition">
+      <ion-item [button]="section.deadlineMode" detail="false" [class.dimmed]="!section.deadlineMode" (click)="section.deadlineMode && ${pickRepetition}" data-testid="task-repetition">
         <ion-label [color]="${owner}chosenRepetition ? undefined : 'warning'">{{ 'REPETITION' | translate }}</ion-label>
         <ion-label slot="end">{{ ${owner}chosenRepetition?.Key ?? '' | translate }}</ion-label>
       </ion-item>`;
@@ -94,7 +95,7 @@ function noticeRow(model: string, warning: string): string {
 
 /** The new zone task's department row, above the title. */
 export const ZONE_TASK_NEW_TOP = `
-    <ion-item button (click)="section.pickDepartment()" data-testid="task-department">
+    <ion-item button detail="false" (click)="section.pickDepartment()" data-testid="task-department">
       <ion-label>{{ 'DEPARTMENT' | translate }}</ion-label>
       <ion-label slot="end">{{ section.department?.Name }}</ion-label>
     </ion-item>`;
@@ -107,7 +108,7 @@ export const ZONE_TASK_NEW_BOTTOM = `${ADVANCED_ROW}
     @if (section.advancedOpen) {${SWITCH}${scheduleRows('section.', 'section.pickDeadline()', "section.pick('repetition')", 'section.shownDeadline')}${peopleRow(
       'task-execution', "'RESPONSIBLE_FOR_EXECUTION'", 'section.execution', "section.pick('execution')",
     )}${peopleRow('task-followup', "'RESPONSIBLE_FOR_FOLLOWUP'", 'section.followup', "section.pick('followup')")}${noticeRow('section.notice', 'section.noticeWarning')}
-      <kit-attachments [list]="section.files"></kit-attachments>
+      <kit-attachments [list]="section.files" [look]="section.fileRows"></kit-attachments>
     }`;
 
 /** The zone task edit's recurrence, in place of the kit's schedule rows (between the title and the description). */
@@ -124,7 +125,7 @@ export const ZONE_TASK_EDIT_ADVANCED = `${ADVANCED_ROW}
       <ion-item>
         <ion-input labelPlacement="floating" inputmode="numeric" [label]="'NOTIFICATION_BELOW_FOLLOWUP' | translate" [(ngModel)]="noticeBeforeFollowup" name="noticeBeforeFollowup" data-testid="task-followup-notice"></ion-input>
       </ion-item>
-      <kit-attachments [list]="files"></kit-attachments>
+      <kit-attachments [list]="files" [look]="dialect.editFileRows"></kit-attachments>
     }`;
 
 /** Where a form keeps the deadline and the repetition the switch clears. */
@@ -186,6 +187,8 @@ export class NewZoneTaskSection extends ZoneRecurrenceSection implements TaskSec
   private readonly view = inject(ChangeDetectorRef);
   private readonly titles = new PickerTitles({ execution: 'EXECUTION', followup: 'FOLLOW_UP', repetition: 'REPETITION' }, this.base);
   readonly files;
+  /** The file rows: thumbnail, VIEW and DELETE, then the name. */
+  readonly fileRows = FILE_NAME_LAST;
 
   deadline = '';
   chosenRepetition: Entry | null = null;

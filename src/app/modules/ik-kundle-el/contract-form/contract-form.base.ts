@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { Directive, inject } from '@angular/core';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -90,7 +91,7 @@ export const CONTRACT_FORM_TEMPLATE = `${formHeader('ZU_ZEREVA_El')}
       <ion-checkbox justify="start" labelPlacement="end" [(ngModel)]="form.hideDeviations" name="hideDeviations" data-testid="hide-deviations">{{ 'DO_NOT_DISPLAY_DEVIATION_IN_FOLLOWUP' | translate }}</ion-checkbox>
     </ion-item>
   </ion-list>
-  <kit-attachments [list]="files"></kit-attachments>
+  <kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
   @if (canWrite) {
     <ion-button expand="block" [saveGate]="canSave" (click)="save()" data-testid="save">{{ (isNew ? 'SAVE' : 'UPDATE') | translate }}</ion-button>
   }
@@ -124,6 +125,8 @@ export abstract class ContractFormBase extends RecordFormBase<Contract> {
   template?: Contract;
   /** A stored client the client list does not offer: its id stays until another client is picked. */
   protected storedClientId?: unknown;
+  /** The file rows: thumbnail, the name, then VIEW (and DELETE on the new form). */
+  readonly fileRows = FILE_NAME_FIRST;
   readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.isNew });
 
   get isNew(): boolean {

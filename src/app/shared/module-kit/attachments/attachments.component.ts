@@ -14,12 +14,14 @@ import { addCircle, documentOutline } from 'ionicons/icons';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { AttachmentList, AttachmentRow } from './attachment-list';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
+import type { FileRowLook } from '@kit/descriptor/row-looks';
 
 addIcons({ addCircle, documentOutline });
 
 /**
  * The attachments section of a record form: a divider with the add button, then one row per file
- * with its thumbnail, VIEW and (where allowed) DELETE, and RENAME on a swipe for a picked file.
+ * with its thumbnail, its name before or after VIEW and (where allowed) DELETE, and RENAME on a swipe
+ * for a picked file.
  */
 @Component({
   selector: 'kit-attachments',
@@ -53,10 +55,15 @@ addIcons({ addCircle, documentOutline });
               }
             }
           </ion-thumbnail>
-          <ion-label>{{ row.name }}</ion-label>
-          <ion-button slot="end" fill="clear" (click)="view(row)" data-testid="attachment-view">{{ 'VIEW' | translate }}</ion-button>
+          @if (look.nameAt === 'before-buttons') {
+            <ion-label [class.ion-text-wrap]="look.nameWraps" data-testid="attachment-name">{{ row.name }}</ion-label>
+          }
+          <ion-button [attr.slot]="buttonSlot" fill="clear" (click)="view(row)" data-testid="attachment-view">{{ 'VIEW' | translate }}</ion-button>
           @if (row.deletable) {
-            <ion-button slot="end" fill="clear" color="danger" (click)="list.remove(row)" data-testid="attachment-delete">{{ 'DELETE' | translate }}</ion-button>
+            <ion-button [attr.slot]="buttonSlot" fill="clear" color="danger" (click)="list.remove(row)" data-testid="attachment-delete">{{ 'DELETE' | translate }}</ion-button>
+          }
+          @if (look.nameAt === 'after-buttons') {
+            <ion-label [class.ion-text-wrap]="look.nameWraps" data-testid="attachment-name">{{ row.name }}</ion-label>
           }
         </ion-item>
       </ion-item-sliding>
@@ -66,8 +73,15 @@ addIcons({ addCircle, documentOutline });
 })
 export class AttachmentsComponent {
   @Input({ required: true }) list!: AttachmentList;
+  /** Where the name stands beside VIEW and DELETE, and whether it wraps, as the screen's form has it. */
+  @Input({ required: true }) look!: FileRowLook;
   /** The add button is offered. */
   @Input() canAdd = true;
+
+  /** Before the name the buttons stand where the label ends; after it, at the row's end. */
+  get buttonSlot(): 'end' | null {
+    return this.look.nameAt === 'before-buttons' ? 'end' : null;
+  }
 
   view(row: AttachmentRow): void {
     void this.list.view(row);

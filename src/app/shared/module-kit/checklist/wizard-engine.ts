@@ -21,6 +21,7 @@ import { buildChecklistRecord, LoadedChecklist, RecordColumn, RecordInput, resum
 import { returnTo } from './return-target';
 import { ChecklistPhotos } from './item-photos';
 import { isPlainRecord, recordsOf } from '@providers/record-reader/record-reader';
+import { endsInArrow, type ArrowRows } from '@kit/descriptor/row-looks';
 
 /** Feature ids whose structure comes from the module endpoints. */
 const MODULE_FEATURES = new Set([16, 18, 19, 20, 22, 23, 24]);
@@ -49,6 +50,8 @@ export interface ModeConfig {
   step2Toast: string;
   /** The deferred save of a step held offline shows its own toast. */
   deferredToast: boolean;
+  /** The rows that end in the forward arrow: the responsible person of step 1, the folder of step 3. */
+  arrows: ArrowRows<'responsible' | 'folder'>;
 }
 
 export const WIZARD_MODES: Readonly<Record<WizardMode, ModeConfig>> = {
@@ -63,6 +66,7 @@ export const WIZARD_MODES: Readonly<Record<WizardMode, ModeConfig>> = {
     offlineStructure: true,
     step2Toast: 'CHECKLIST_SAVED_SUCCESSFULLY',
     deferredToast: false,
+    arrows: [],
   },
   resume: {
     keyParam: 'Id',
@@ -75,6 +79,7 @@ export const WIZARD_MODES: Readonly<Record<WizardMode, ModeConfig>> = {
     offlineStructure: false,
     step2Toast: 'ADDED_SCUCCESSFULLY',
     deferredToast: true,
+    arrows: ['responsible', 'folder'],
   },
 };
 
@@ -466,6 +471,11 @@ export class ChecklistWizard {
 
   get finalButtonKey(): string {
     return this.mode === 'template' && !this.isActivity ? 'SAVE_GENERATE_REPORT' : 'SAVE_COMPLETE';
+  }
+
+  /** Whether the responsible or the folder row ends in the forward arrow, as the screen has it. */
+  arrow(row: 'responsible' | 'folder'): boolean {
+    return endsInArrow(this.config.arrows, row);
   }
 
   get folderDividerKey(): string {

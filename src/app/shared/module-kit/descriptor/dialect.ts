@@ -4,6 +4,7 @@ import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
 import type { CreationStamps } from '@kit/record-form/creator-stamps';
 import type { DayPattern } from '@providers/datetime-helper/display-dates';
 import type { TimeLogOptions } from '@kit/timelog/stopwatch';
+import type { ArrowRows, FileRowLook, FormFileRows } from './row-looks';
 
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
@@ -37,6 +38,21 @@ export interface PlanSection {
   iconButton?: boolean;
   swipeDelete?: boolean;
 }
+
+/** The two choices of an analysis form. */
+export type SjaChoice = 'issueType' | 'topic';
+
+/** The two person rows of the plan modal. */
+export type PlanPersonRow = 'execution' | 'followup';
+
+/** The picker rows of the deviation forms (the new form has the first three). */
+export type DeviationPickRow = 'department' | 'topic' | 'caseType' | 'deadline' | 'execution' | 'followup' | 'manual';
+
+/** The picker rows of a time entry form. */
+export type TimetablePickRow = 'origin' | 'employee' | 'typeOfWork' | 'approvers';
+
+/** The picker rows of the task edit. */
+export type TaskPickRow = 'department' | 'repetition' | 'execution' | 'followup' | 'checklist';
 
 /** A deviation's notice fields that can be checked against its deadline. */
 export type NoticeField = 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
@@ -127,6 +143,10 @@ export interface WireDialect {
                completedDate?: { format: string; empty: string; loadedField: string } };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };
+                  /** Whether the type row of both forms ends in the forward arrow. */
+                  typeRowArrow: boolean;
+                  /** The file rows of the new and the edit form. */
+                  fileRows: FormFileRows;
                   /** The `Status` an update sends, as text or number; none when absent. */
                   editStatus?: '1' | 1;
                   /** Whether the form fetches the types again when the type picker closes (true when absent). */
@@ -174,6 +194,10 @@ export interface WireDialect {
                   newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
          planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
+         /** The picker rows that end in the forward arrow: of the new and the edit analysis, and of the plan modal. */
+         arrows: { new: ArrowRows<SjaChoice>; edit: ArrowRows<SjaChoice>; plan: ArrowRows<PlanPersonRow> };
+         /** The file rows of the new and the edit analysis. */
+         fileRows: FormFileRows;
          /** What a plan posted on its own sends: the plan itself ('plan', the default), or its link to the
           *  analysis with the plan inside (`{ RiskAnalysisId, ActivityId: 0, IsMappedActivity: true, ActivityEditDto }`). */
          planPost?: 'plan' | 'link';
@@ -389,9 +413,16 @@ export interface WireDialect {
           /** A changed task's own `CreatedBy` and `CreatedOn`: as loaded, left out where the task lacks one
            *  ('loaded', when not given), or the editor and now where it lacks one ('loaded-or-now'). */
           taskStamps?: 'loaded' | 'loaded-or-now';
-          /** Whether the new form's SAVE and the edit's UPDATE are outlined buttons with round ends (outlined with
-           *  square ends when not given). */
-          roundButtons?: boolean;
+          /** Whether the new form's SAVE and the edit's UPDATE are outlined buttons with round ends (true) or with
+           *  square ends (false). */
+          roundButtons: boolean;
+          /** The edit form's "COMPLETE_CHECKLIST": an outlined button across the form ('block') or a centred
+           *  outlined button with round ends ('round'). */
+          completeChecklistButton: 'block' | 'round';
+          /** The edit form's picker rows that end in the forward arrow. */
+          editArrows: ArrowRows<TaskPickRow>;
+          /** The edit form's file rows. */
+          editFileRows: FileRowLook;
           /** The edit form's file rows where they differ from the kit's (no attachment can be removed, RENAME on the
            *  files picked on this visit): whether a picked file can be taken off again, and which rows offer
            *  RENAME ('every': a stored file's new name is only shown; 'none': no row). */
@@ -411,6 +442,11 @@ export interface WireDialect {
           /** The colour of the marks of an empty row on both forms: the danger colour (when not given) or the warning colour. */
           markHue?: MarkHue };
   timetable: { ownerKey: 'Featurekey'; approvalUserId: { create: '' | null; update: '' | null }; editStatus: 8;
+               /** The picker rows of the new and the edit form that end in the forward arrow. */
+               arrows: { new: ArrowRows<TimetablePickRow>; edit: ArrowRows<TimetablePickRow> };
+               /** Where the list's date bar stands: fixed under the title bar ('header'), or as the first line of the
+                *  scrolling content, the count line and the rows after it ('content'). */
+               dateBar: 'header' | 'content';
                /** Who books only for themselves: user kind 5 ('kind-5', the default), or guests and users of
                 *  kind 5 for whom the rights service's check answers false (`{ withoutRight }`), preset as the
                 *  signed-in person. */

@@ -7,7 +7,8 @@ import type { RegisterSettings } from '@kit/register/register-rules';
 import type { WritePolicyTable } from '@kit/policy/write-policy';
 import type { ChecklistFolder } from '@providers/manual-helper/document-node';
 import type { RightsHelperProvider } from '@providers/rights-helper/rights-helper';
-import type { WireDialect } from './dialect';
+import type { DeviationPickRow, WireDialect } from './dialect';
+import type { ArrowRows, FormFileRows } from './row-looks';
 import type { EmptyPicture } from '@components/list-screen/list-screen-state';
 import type { FixedValue, NavKeys, ParamKeys, RecordKind } from './nav-keys';
 import type { RowLineSpec } from '@kit/list/row-lines';
@@ -214,11 +215,10 @@ export interface ModuleDisplay {
     readonly newTitleAt?: 'after-pickers' | 'first' | 'after-event';
     /** The edit form's title field stands before the pickers. */
     readonly editTitleFirst?: boolean;
-    /** The attachment rows of the new and edit forms show the file name after VIEW and DELETE (before them when not given). */
-    readonly fileNameLast?: boolean;
-    /** The department, topic and type-of-case rows, and the deadline row that opens its picker, end in the forward arrow in every
-     *  look of the app (only where the platform draws one when not given). */
-    readonly pickArrows?: boolean;
+    /** The file rows of the new and the edit form. */
+    readonly fileRows: FormFileRows;
+    /** The picker rows of the new and the edit form that end in the forward arrow. */
+    readonly arrows: { readonly new: ArrowRows<DeviationPickRow>; readonly edit: ArrowRows<DeviationPickRow> };
     /** The edit form's deadline notice label ("NOTIFICATION_BEFORE_THE_DEADLINE_DAYS" when not given). */
     readonly noticeLabel?: string;
     /** The edit form's immediate action stands with the analyses, shown only on the full form (beside the

@@ -40,6 +40,10 @@ interface Screen {
   reducedResponsibles: boolean;
   /** False: the read-only deadline row shows the day alone, without the calendar icon. */
   deadlineIcon?: false;
+  /** The picker rows an editor's form ends in the forward arrow; every other picker row shows none. */
+  arrows: readonly string[];
+  /** The file rows show the name after VIEW and DELETE. */
+  nameLast: boolean;
   /** Whether DELETE on an attachment still acts on a deviation the user may not edit. */
   readOnlyDeletes: boolean;
   /** Whether the reduced form's attachment rows offer DELETE. */
@@ -50,21 +54,29 @@ interface Screen {
   needs?: 'title';
 }
 
+const CLASSIFICATION = ['pick-department', 'pick-topic', 'pick-type'];
+
 const BY_OWNER = { DeviationId: DEVIATION, Id: OWNER, Rights: true };
 const KIT_RULES = { readOnlyDeletes: false, rejectedTitleOnly: true } as const;
 const SCREENS: Screen[] = [
   {
     name: 'follow-up', screen: FollowupsDeviationEditPage, params: { id: DEVIATION, Rights: true }, readOnlyDeadline: true, reducedResponsibles: false,
-    deadlineIcon: false, ...KIT_RULES,
+    deadlineIcon: false, ...KIT_RULES, arrows: [], nameLast: false,
   },
-  { name: 'project', screen: ProjectDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES, reducedDeletes: true },
-  { name: 'internal control', screen: InternalControlDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES },
+  {
+    name: 'project', screen: ProjectDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES, reducedDeletes: true,
+    arrows: [...CLASSIFICATION, 'pick-deadline'], nameLast: true,
+  },
+  {
+    name: 'internal control', screen: InternalControlDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES,
+    arrows: CLASSIFICATION, nameLast: true,
+  },
   {
     name: 'food safety', screen: FoodsafetyDeviationEditPage, params: { deviationid: DEVIATION, FsID: OWNER, Rights: true }, readOnlyDeadline: true,
-    reducedResponsibles: true, ...KIT_RULES, needs: 'title',
+    reducedResponsibles: true, ...KIT_RULES, needs: 'title', arrows: CLASSIFICATION, nameLast: false,
   },
-  { name: 'framework agreement', screen: FwDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES },
-  { name: 'service agreement', screen: SaDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES },
+  { name: 'framework agreement', screen: FwDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES, arrows: [], nameLast: false },
+  { name: 'service agreement', screen: SaDeviationEditPage, params: BY_OWNER, readOnlyDeadline: true, reducedResponsibles: true, ...KIT_RULES, arrows: [], nameLast: false },
   {
     name: 'FDV',
     screen: FdvDeviationEditPage,
@@ -72,6 +84,8 @@ const SCREENS: Screen[] = [
     dims: ['pick-topic', 'pick-type', 'importance', 'execution-row', 'followup-row', 'cause-analysis', 'corrective-action', 'effect-of-action'],
     readOnlyDeadline: false,
     reducedResponsibles: true,
+    arrows: [],
+    nameLast: false,
     // DELETE whenever the full form shows; status 10 asks what the others ask.
     readOnlyDeletes: true,
     rejectedTitleOnly: false,
@@ -86,6 +100,8 @@ const SCREENS: Screen[] = [
     ],
     readOnlyDeadline: true,
     reducedResponsibles: true,
+    arrows: CLASSIFICATION,
+    nameLast: false,
     ...KIT_RULES,
   },
 ];
@@ -189,6 +205,19 @@ describe.each(SCREENS)('the $name deviation edit', (s) => {
     await page.deleteFile(page.files[0]);
     expect(t.alerts.shown.map((a) => a.header)).toEqual(s.readOnlyDeletes ? ['WANT_TO_DELETE'] : []);
     expect(page.files).toHaveLength(1);
+  });
+
+  it('for an editor, ends its picker rows in the arrow where the module has it, and names a file before or after VIEW and DELETE', async () => {
+    withDeviationRights(t, 3, {});
+    const { el } = await opened(s, record({}));
+    const pickers = [...CLASSIFICATION, 'pick-deadline', 'pick-execution', 'pick-followup', 'choose-manual'];
+    const detail = (id: string) => (el.querySelector(`[data-testid="${id}"]`) as (Element & { detail?: unknown }) | null)?.detail;
+    const shown = pickers.filter((id) => el.querySelector(`[data-testid="${id}"]`) !== null);
+    expect(shown).toEqual(expect.arrayContaining([...CLASSIFICATION, 'pick-deadline', 'pick-execution', 'pick-followup']));
+    expect(shown.map((id) => [id, detail(id)])).toEqual(shown.map((id) => [id, s.arrows.includes(id)]));
+    const file = el.querySelector('[data-testid="attachment-row"]')!;
+    const name = file.querySelector('[data-testid="attachment-name"]')!;
+    expect((button(file, 'VIEW')!.compareDocumentPosition(name) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0).toBe(s.nameLast);
   });
 
   it.each<[string, number | null, boolean]>([

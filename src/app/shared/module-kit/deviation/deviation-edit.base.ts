@@ -1,4 +1,5 @@
 import type { NoticeField } from '@kit/descriptor/dialect';
+import { DeviationRowLooks } from './deviation-row-looks';
 import { ChangeDetectorRef, Directive, Input, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
@@ -175,15 +176,8 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
     return this.module.display?.deviationForm?.editTitleFirst === true;
   }
 
-  /** The attachment rows show the file name after their buttons where the module says so. */
-  get fileNameLast(): boolean {
-    return this.module.display?.deviationForm?.fileNameLast === true;
-  }
-
-  /** The pick rows end in the forward arrow where the module says so (undefined: as the platform draws them). */
-  get pickArrow(): true | undefined {
-    return this.module.display?.deviationForm?.pickArrows === true ? true : undefined;
-  }
+  /** The picker arrows and the file rows, as the module's form has them. */
+  readonly rowLooks = new DeviationRowLooks(() => this.module, 'edit');
 
   /** The deadline notice's label, as the module spells it. */
   get noticeLabel(): string {

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Directive, Input, OnInit, inject } from '@angular/core';
+import { DeviationRowLooks } from './deviation-row-looks';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { addCircle, calendar, time } from 'ionicons/icons';
@@ -100,15 +101,8 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
     return this.module.display?.deviationForm?.newTitleAt ?? 'after-pickers';
   }
 
-  /** The attachment rows show the file name after their buttons where the module says so. */
-  get fileNameLast(): boolean {
-    return this.module.display?.deviationForm?.fileNameLast === true;
-  }
-
-  /** The pick rows end in the forward arrow where the module says so (undefined: as the platform draws them). */
-  get pickArrow(): true | undefined {
-    return this.module.display?.deviationForm?.pickArrows === true ? true : undefined;
-  }
+  /** The picker arrows and the file rows, as the module's form has them. */
+  readonly rowLooks = new DeviationRowLooks(() => this.module, 'new');
 
   /** The owner record the deviation belongs to, where the module has one. */
   private get owner(): DeviationOwner | undefined {

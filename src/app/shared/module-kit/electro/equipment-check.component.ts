@@ -43,7 +43,7 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
 /**
  * The check step of a form that checks its equipment: per entry its heading (where the form has
  * one), the equipment copy, the checks, the deviation numbers with edit and delete, the comment, the
- * signature line and the photos.
+ * signature line and the photos, each a thumbnail (a picture only), VIEW and the file name.
  */
 @Component({
   selector: 'kit-equipment-check',
@@ -80,7 +80,7 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
             </ion-radio-group>
           </div>
           @if (group.withDeviation) {
-            <ion-item lines="none" button [disabled]="disabled" data-testid="add-deviation" (click)="step.addDeviation(entry)">
+            <ion-item detail="false" lines="none" button [disabled]="disabled" data-testid="add-deviation" (click)="step.addDeviation(entry)">
               <ion-icon slot="start" name="add-circle" color="danger"></ion-icon>
               <ion-label>{{ labelOf(entry, { flag: step.rule.deviationFlag }) | translate }}</ion-label>
             </ion-item>
@@ -112,10 +112,8 @@ const IMAGE_TYPES = ['image', 'image/jpeg', 'image/png'];
             @if (isImage(file)) {
               <ion-thumbnail slot="start"><img [src]="file['path']" alt="" /></ion-thumbnail>
             }
-            <ion-label>{{ file['filename'] }}</ion-label>
-            @if (isImage(file)) {
-              <ion-button slot="end" fill="clear" data-testid="attachment-view" (click)="view(file)">{{ 'VIEW' | translate }}</ion-button>
-            }
+            <ion-button fill="clear" data-testid="attachment-view" (click)="view(file)">{{ 'VIEW' | translate }}</ion-button>
+            <ion-label data-testid="attachment-name">{{ file['filename'] }}</ion-label>
           </ion-item>
         }
       </div>
@@ -163,7 +161,8 @@ export class EquipmentCheckComponent {
     return IMAGE_TYPES.includes(String(file['mimetype'] ?? ''));
   }
 
+  /** VIEW on every photo row: a photo opens in the photo viewer; a file of any other type opens nothing. */
   view(file: JsonRecord): void {
-    this.images.viewChecklistImage(file as { path?: string });
+    if (this.isImage(file)) this.images.viewChecklistImage(file as { path?: string });
   }
 }

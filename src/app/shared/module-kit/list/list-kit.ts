@@ -126,7 +126,12 @@ export interface ListSpec<T extends object> extends ListLook {
    * calendar button. `namesLastPicked`: the label names the day picked last, also once a load or a
    * cancelled pick shows every row again. `fromToday`: no day before today can be picked.
    */
-  dateFilter?: { field: string; labelColon?: boolean; namesLastPicked?: boolean; fromToday?: boolean };
+  dateFilter?: {
+    field: string; labelColon?: boolean; namesLastPicked?: boolean; fromToday?: boolean;
+    /** Where its bar stands: fixed in the title bar's second row ('header'), or as the first line of the
+     *  scrolling content ('content'), the count line and the rows after it, all scrolling together. */
+    place: 'header' | 'content';
+  };
   /** Each entry empties the shown rows before its load. */
   clearOnEnter?: boolean;
   /** When the no-records picture shows ('always' when not given). */

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CdkVirtualForOf, CdkVirtualScrollViewport, CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { Component, ContentChild, Directive, ElementRef, Input, TemplateRef, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -56,7 +56,7 @@ export class ListRowDirective {}
 @Component({
   selector: 'module-list',
   imports: [
-    NgTemplateOutlet, CdkVirtualScrollViewport, CdkVirtualForOf, ListRowSizes, StatusFiltersComponent, TranslatePipe, SearchAnimationComponent,
+    NgTemplateOutlet, CdkVirtualScrollViewport, CdkVirtualScrollableElement, CdkVirtualForOf, ListRowSizes, StatusFiltersComponent, TranslatePipe, SearchAnimationComponent,
     FilterAnimationComponent, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonSearchbar, IonButton, IonSegment, IonSegmentButton,
     IonLabel, IonContent, IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonIcon, IonFab, IonFabButton, BackButton,
     IonSpinner,
@@ -103,6 +103,11 @@ export class ModuleListComponent<T extends object> {
   optionsRow(entry: DrawnLine<T>): T | null {
     const line = entry instanceof SpareRow ? entry.was : entry;
     return line === undefined || this.list.headerOf(line) ? null : this.list.rowOf(line);
+  }
+
+  /** The date bar and the count line scroll with the rows, as their first lines, where the list has them so. */
+  get scrollsWithRows(): boolean {
+    return this.list.spec.dateFilter?.place === 'content';
   }
 
   /** The list is a section of its screen (no title bar of its own, rows drawn in place). */

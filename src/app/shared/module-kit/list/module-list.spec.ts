@@ -271,7 +271,7 @@ describe('module list', () => {
   it('the date filter shows one start day; a cancelled picker and every load show all', async () => {
     const rows = [{ Id: 1, StartDate: '21/05/2024' }, { Id: 2, StartDate: '22/05/2024' }];
     const list = new ModuleList<Row>(
-      { titleKey: 'TIME_TABLE', state: { searchKeys: [] }, load: async () => rows, failure: 'keep', dateFilter: { field: 'StartDate' }, rowHeight: 60 },
+      { titleKey: 'TIME_TABLE', state: { searchKeys: [] }, load: async () => rows, failure: 'keep', dateFilter: { field: 'StartDate', place: 'header' }, rowHeight: 60 },
       { base: t.base, alerts: { show: vi.fn() } as never, busy: { run: (op: () => Promise<unknown>) => op() } as never },
     );
     await list.load();

@@ -1,3 +1,4 @@
+import type { FileRowLook } from '@kit/descriptor/row-looks';
 import { Directive, OnInit } from '@angular/core';
 import { MenuButton } from '@components/menu-button/menu-button';
 import { attachmentList, readStoredFiles, uploadHints } from '@kit/attachments/attachment-list';
@@ -35,7 +36,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
 <ion-content data-testid="registration-form">
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
-    <ion-item button detail="true" (click)="openTypes()" data-testid="pick-registration-type">
+    <ion-item button [detail]="typeRowArrow" (click)="openTypes()" data-testid="pick-registration-type">
       <ion-label [color]="headingMarked ? 'danger' : undefined" data-testid="registration-type-heading">{{ fixedTypeLabel ?? ('TYPE_OF_REGISTRATIONS' | translate) }}</ion-label>
       <ion-label slot="end" color="primary" data-testid="registration-type">{{ type?.Name }}</ion-label>
     </ion-item>
@@ -45,7 +46,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
     <ion-item>
       <ion-textarea labelPlacement="floating" [autoGrow]="commentGrows" [label]="'COMMENT' | translate" [(ngModel)]="comments" data-testid="registration-comment"></ion-textarea>
     </ion-item>
-    <kit-attachments [list]="files"></kit-attachments>
+    <kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
   </ion-list>
   @if (canWrite) {
     ${centredSaveButton('saveKey')}
@@ -103,6 +104,16 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
   /** The type row's label where the module fixes it as a text (the edit form only). */
   get fixedTypeLabel(): string | undefined {
     return this.mode === 'edit' ? this.module.display?.registration?.editTypeLabel : undefined;
+  }
+
+  /** Whether the type row ends in the forward arrow, as the module's forms have it. */
+  get typeRowArrow(): boolean {
+    return this.module.dialect.registration.typeRowArrow;
+  }
+
+  /** The form's file rows, as the module has them. */
+  get fileRows(): FileRowLook {
+    return this.module.dialect.registration.fileRows[this.mode];
   }
 
   /** The save button's label. */

@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
 import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
 import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
@@ -19,6 +20,8 @@ import {
 /** A module that names no key order of its own. */
 const FDV: RegistrationDialect = {
   newStatus: '1',
+  typeRowArrow: true,
+  fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
   typeBody: { featureId: 18, createdBy: true },
   editSendsFeatureKey: false,
   editStatus: '1',

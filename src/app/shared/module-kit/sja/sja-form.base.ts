@@ -10,7 +10,9 @@ import type { Picked } from '@providers/deviation/deviation-record';
 import { sameId } from '@providers/rights-helper/ids';
 import type { StoredSja } from './sja-record';
 
-export type SjaChoice = 'issueType' | 'topic';
+import type { SjaChoice } from '@kit/descriptor/dialect';
+import { endsInArrow, type FileRowLook } from '@kit/descriptor/row-looks';
+export type { SjaChoice };
 
 export const SJA_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonIcon, IonInput];
 
@@ -19,11 +21,11 @@ export const SJA_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonIcon, IonInput];
  * entry's name in the primary colour), the location and the description of both analysis forms.
  */
 export const SJA_CHOICE_ROWS = `
-<ion-item button detail="true" (click)="pick('issueType')" data-testid="pick-issue-type">
+<ion-item button [detail]="arrow('issueType')" (click)="pick('issueType')" data-testid="pick-issue-type">
   <ion-label [color]="issueType ? undefined : 'danger'">{{ 'TYPE_OF_ISSUE' | translate }}</ion-label>
   <ion-label slot="end" color="primary" data-testid="issue-type">{{ issueType?.Name }}</ion-label>
 </ion-item>
-<ion-item button detail="true" (click)="pick('topic')" data-testid="pick-topic">
+<ion-item button [detail]="arrow('topic')" (click)="pick('topic')" data-testid="pick-topic">
   <ion-label [color]="topic ? undefined : 'danger'">{{ 'TOPICS' | translate }}</ion-label>
   <ion-label slot="end" color="primary" data-testid="topic">{{ topic?.Name }}</ion-label>
 </ion-item>
@@ -113,6 +115,16 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   protected fillChoices(r: StoredSja): void {
     this.issueType = this.issueTypes.find((e) => sameId(e.Id, r.IssueTypeId));
     this.topic = this.topics.find((e) => sameId(e.Id, r.TopicId));
+  }
+
+  /** Whether the choice's row ends in the forward arrow, as the module's form has it. */
+  arrow(row: SjaChoice): boolean {
+    return endsInArrow(this.module.dialect.sja.arrows[this.mode], row);
+  }
+
+  /** The form's file rows, as the module has them. */
+  get fileRows(): FileRowLook {
+    return this.module.dialect.sja.fileRows[this.mode];
   }
 
   /** The title key of the form's header. */

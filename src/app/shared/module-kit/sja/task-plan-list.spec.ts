@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { MODULES } from '@app/modules/registry';
 import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import type { RiskAction } from './risk-rules';
@@ -40,7 +41,8 @@ describe('action plan', () => {
   });
 });
 
-const FDV: SjaDialect = { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id', editUploadQuiet: false };
+const FDV: SjaDialect = { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id',
+  editUploadQuiet: false, arrows: { new: [], edit: [], plan: [] }, fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST } };
 const OWN_ID: SjaDialect = { ...FDV, editedPlan: 'own-id' };
 const ctx = { featureKey: 31, analysisId: 40, session: { businessId: 1, id: 77 }, now: new Date(Date.UTC(2025, 5, 1, 8)) };
 const candidates = {

@@ -23,7 +23,8 @@ import { calendar } from 'ionicons/icons';
 import { ModulePortFactory, SjaPort } from '@providers/rest-helper/module-port';
 import { busyScope } from '@providers/base-class/busy-scope';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
-import type { PlanMarkedRow, WireDialect } from '@kit/descriptor/dialect';
+import type { PlanMarkedRow, PlanPersonRow, WireDialect } from '@kit/descriptor/dialect';
+import { endsInArrow } from '@kit/descriptor/row-looks';
 import { readNavValues } from '@kit/descriptor/nav-keys';
 import { injectPickers } from '@kit/pickers/pick';
 import { segmentStatus } from '@kit/record-form/form-pieces';
@@ -206,6 +207,11 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   /** The notice field's label, as the module spells it. */
   get noticeLabel(): string {
     return this.module.dialect.sja.planLook?.noticeLabel ?? 'NOTIFICATION_BEFORE_THE_DEADLINE_DAYS';
+  }
+
+  /** Whether the person row ends in the forward arrow, as the module's modal has it. */
+  arrow(row: PlanPersonRow): boolean {
+    return endsInArrow(this.module.dialect.sja.arrows.plan, row);
   }
 
   /** The follow-up row's label, as the module spells it. */

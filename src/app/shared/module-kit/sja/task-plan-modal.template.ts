@@ -28,11 +28,11 @@ ${statusSegment('plan-status')}
       <ion-label slot="end" data-testid="plan-deadline-value">{{ deadlineShown }}</ion-label>
       <ion-icon slot="end" name="calendar"></ion-icon>
     </ion-item>
-    <ion-item button detail="true" (click)="pickPeople('execution')" data-testid="plan-execution">
+    <ion-item button [detail]="arrow('execution')" (click)="pickPeople('execution')" data-testid="plan-execution">
       <ion-label [class.danger]="marked('people', !execution.length)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
       <ion-label slot="end" data-testid="plan-execution-value">@if (execution.length > 1) { {{ execution.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ execution[0]?.Name }} }</ion-label>
     </ion-item>
-    <ion-item button detail="true" (click)="pickPeople('followup')" data-testid="plan-followup">
+    <ion-item button [detail]="arrow('followup')" (click)="pickPeople('followup')" data-testid="plan-followup">
       <ion-label [class.danger]="marked('people', !followup.length)">{{ followupLabel | translate }}</ion-label>
       <ion-label slot="end" data-testid="plan-followup-value">@if (followup.length > 1) { {{ followup.length }} {{ 'NAME_SELECTED' | translate }} } @else { {{ followup[0]?.Name }} }</ion-label>
     </ion-item>

@@ -40,6 +40,8 @@ import { StoredTask, TaskEditValues, readStoredTask, taskUpdateBody, taskUpdateE
 import { recordListOf, recordOf } from '@providers/record-reader/record-reader';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import type { TaskSection } from './task-section';
+import type { TaskPickRow } from '@kit/descriptor/dialect';
+import { endsInArrow } from '@kit/descriptor/row-looks';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 export { TASK_FORM_STYLES } from './task-new.base';
@@ -55,6 +57,18 @@ type TaskPicker = keyof typeof PICKER_TITLES;
 
 /** A task loaded as new. */
 const NEW_TASK = 7;
+
+/** What the form falls back on for a module without tasks: it never saves (see `formValid`). */
+const NO_TASK_DIALECT: TaskDialect = {
+  newStatus: NEW_TASK,
+  titleRequired: true,
+  noticePlusOne: { edit: false, plan: false },
+  roundButtons: false,
+  completeChecklistButton: 'block',
+  editArrows: [],
+  editFileRows: { nameAt: 'before-buttons', nameWraps: false },
+  editUploadQuiet: false,
+};
 
 function checklistEntry(raw: unknown): TaskChecklistEntry | null {
   const entry = recordOf<TaskChecklistEntry>(raw);
@@ -154,7 +168,17 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
   }
 
   get dialect(): TaskDialect {
-    return this.module.dialect.task ?? { newStatus: NEW_TASK, titleRequired: true, noticePlusOne: { edit: false, plan: false }, editUploadQuiet: false };
+    return this.module.dialect.task ?? NO_TASK_DIALECT;
+  }
+
+  /** Whether the picker row ends in the forward arrow, as the module's edit form has it. */
+  arrow(row: TaskPickRow): boolean {
+    return endsInArrow(this.dialect.editArrows, row);
+  }
+
+  /** "COMPLETE_CHECKLIST" stands centred with round ends, where the module's form has it so. */
+  get checklistButtonRound(): boolean {
+    return this.dialect.completeChecklistButton === 'round';
   }
 
   get titleValid(): boolean {

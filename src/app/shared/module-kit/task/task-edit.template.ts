@@ -10,7 +10,7 @@ const REPETITION = `
         <ion-label slot="end">{{ storedRepetitionValue ?? (loadedRepetition.Key ?? '' | translate) }}</ion-label>
       </ion-item>
     } @else {
-      <ion-item button (click)="openPicker('repetition')" data-testid="task-repetition">
+      <ion-item button [detail]="arrow('repetition')" (click)="openPicker('repetition')" data-testid="task-repetition">
         <ion-label [color]="markOf('repetition', !chosenRepetition)">{{ 'REPETITION' | translate }}</ion-label>
         <ion-label slot="end">{{ chosenRepetition?.Key ?? '' | translate }}</ion-label>
       </ion-item>
@@ -19,7 +19,7 @@ const REPETITION = `
 
 /** The department row. */
 const DEPARTMENT = `
-    <ion-item button (click)="openPicker('department')" data-testid="task-department">
+    <ion-item button [detail]="arrow('department')" (click)="openPicker('department')" data-testid="task-department">
       <ion-label>{{ 'DEPARTMENT' | translate }}</ion-label>
       <ion-label slot="end">{{ department?.Name }}</ion-label>
     </ion-item>
@@ -50,13 +50,13 @@ const SCHEDULE = `
     </ion-item>
     @if (!departmentFirst) {
 ${REPETITION}    }
-    <ion-item button (click)="openPicker('execution')" data-testid="task-execution">
+    <ion-item button [detail]="arrow('execution')" (click)="openPicker('execution')" data-testid="task-execution">
       <ion-label [color]="markOf('execution', !execution.length)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
       @if (execution.length) {
         <ion-label slot="end">{{ execution.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
       }
     </ion-item>
-    <ion-item button (click)="openPicker('followup')" data-testid="task-followup">
+    <ion-item button [detail]="arrow('followup')" (click)="openPicker('followup')" data-testid="task-followup">
       <ion-label [color]="markOf('followup', !followup.length)">{{ 'RESPONSIBLE_FOR_FOLLOW_UP' | translate }}</ion-label>
       @if (followup.length) {
         <ion-label slot="end">{{ followup.length }} {{ 'NAME_SELECTED' | translate }}</ion-label>
@@ -76,18 +76,18 @@ ${DEPARTMENT}    }${DESCRIPTION}
     </ion-item>`;
 
 const CHECKLIST = `
-    <ion-item [button]="!checklistLocked" [class.dimmed]="checklistLocked" (click)="checklistLocked || openPicker('checklist')" data-testid="task-checklist">
+    <ion-item [button]="!checklistLocked" [detail]="!checklistLocked && arrow('checklist')" [class.dimmed]="checklistLocked" (click)="checklistLocked || openPicker('checklist')" data-testid="task-checklist">
       <ion-label>{{ 'CHECKLIST' | translate }}</ion-label>
       <ion-label slot="end">{{ checklist?.Title }}</ion-label>
     </ion-item>
     @if (checklistButtonShown) {
-      <div class="ion-padding-horizontal">
-        <ion-button expand="block" fill="outline" [disabled]="!checklist || !recordReady" (click)="completeChecklist()" data-testid="complete-checklist">{{ 'COMPLETE_CHECKLIST' | translate }}</ion-button>
+      <div class="ion-padding-horizontal" [class.ion-text-center]="checklistButtonRound">
+        <ion-button [expand]="checklistButtonRound ? undefined : 'block'" [shape]="checklistButtonRound ? 'round' : undefined" fill="outline" [disabled]="!checklist || !recordReady" (click)="completeChecklist()" data-testid="complete-checklist">{{ 'COMPLETE_CHECKLIST' | translate }}</ion-button>
       </div>
     }`;
 
 const ATTACHMENTS = `
-    <kit-attachments [list]="files"></kit-attachments>`;
+    <kit-attachments [list]="files" [look]="dialect.editFileRows"></kit-attachments>`;
 
 const TAIL = `
   </ion-list>

@@ -46,7 +46,7 @@ export function taskNewTemplate(top = '', bottom = '', afterTitle = ''): string 
     </ion-item>${bottom}
   </ion-list>
   <div class="ion-text-center ion-padding">
-    <ion-button fill="outline" [shape]="module.dialect.task?.roundButtons ? 'round' : undefined" [saveGate]="canSave" (click)="save()" data-testid="task-save">{{ 'SAVE' | translate }}</ion-button>
+    <ion-button fill="outline" [shape]="roundButtons ? 'round' : undefined" [saveGate]="canSave" (click)="save()" data-testid="task-save">{{ 'SAVE' | translate }}</ion-button>
   </div>
 </ion-content>`;
 }
@@ -67,6 +67,11 @@ export abstract class TaskNewBase extends RecordFormBase {
 
   title = '';
   description = '';
+
+  /** Whether SAVE has round ends, as the module's form has it. */
+  get roundButtons(): boolean {
+    return this.module.dialect.task.roundButtons;
+  }
 
   /** Whether the description box grows with its text, or keeps its height where the module says so. */
   get descriptionGrows(): boolean {

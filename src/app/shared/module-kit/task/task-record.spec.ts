@@ -1,8 +1,10 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import { MODULES } from '@app/modules/registry';
 import { StoredTask, TaskDialect, TaskEditValues, noticeBeforeFollowupValid, readStoredTask, taskNewBody, taskUpdateBody, taskUpdateEnabled } from './task-record';
 
-const FDV: TaskDialect = { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true, editUploadQuiet: false };
+const FDV: TaskDialect = { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true, editUploadQuiet: false,
+  roundButtons: false, completeChecklistButton: 'block', editArrows: [], editFileRows: FILE_NAME_FIRST };
 const session = { businessId: 1, applicationId: 2, id: 77 };
 const now = new Date(Date.UTC(2024, 4, 2, 9));
 

@@ -298,3 +298,75 @@ describe('task edits: the rows marked while empty', () => {
     expect([[empty, titleColour()], labels]).toEqual([title, rows]);
   });
 });
+
+/** A picker row's forward arrow, the value of its item's `detail` as drawn. */
+const arrowOf = (el: Element | null): unknown => (el as (Element & { detail?: unknown }) | null)?.detail;
+
+describe('task edits: the look of each module\'s form', () => {
+  const STORED_FILE = { Path: 'https://files/plan.pdf', Filename: 'plan.pdf', MimeType: 'application/pdf' };
+  const PICKER_ROWS = ['task-department', 'task-repetition', 'task-execution', 'task-followup', 'task-checklist'];
+
+  interface Look {
+    /** The picker rows shown that end in the forward arrow; every other one shown has none. */
+    arrows: readonly string[];
+    /** UPDATE with round ends. */
+    roundUpdate: boolean;
+    /** COMPLETE_CHECKLIST centred with round ends (else across the form). */
+    roundChecklist: boolean;
+    /** A file row: the name after VIEW, and whether it wraps. */
+    nameLast: boolean;
+    nameWraps: boolean;
+  }
+  const PLAIN: Look = { arrows: [], roundUpdate: false, roundChecklist: false, nameLast: false, nameWraps: false };
+
+  it.each<[string, Type<TaskEditBase>, Look]>([
+    ['a project\'s: UPDATE round; no arrow; the name before VIEW', ProjectTaskmanagerEditPage, { ...PLAIN, roundUpdate: true }],
+    ['an internal control\'s: the buttons square; no arrow', InternalControlTaskmanagerEditPage, PLAIN],
+    ['a zone\'s: no arrow; VIEW and DELETE before the name', FoodSafetyTaskmanagerEditPage, { ...PLAIN, nameLast: true }],
+    ['a framework agreement\'s: UPDATE round, COMPLETE_CHECKLIST round and centred', FwTaskManagerEditPage, { ...PLAIN, roundUpdate: true, roundChecklist: true }],
+    ['a service agreement\'s: as its twin', SaTaskmanagerEditPage, { ...PLAIN, roundUpdate: true, roundChecklist: true }],
+    [
+      'an FDV object\'s: every picker row with its arrow; VIEW, then the name wrapping',
+      FdvTaskmanagerEditPage,
+      { ...PLAIN, arrows: ['task-department', 'task-execution', 'task-followup', 'task-checklist'], nameLast: true, nameWraps: true },
+    ],
+    ['a customer contract\'s: the buttons square; no arrow', ZuZerevaTaskManagerEditPage, PLAIN],
+  ])('%s', async (_l, screen, look) => {
+    const fixture = createScreen(screen, { Id: 5, taskId: 2672 });
+    const entered = fixture.componentInstance.ionViewWillEnter();
+    await answerLoad((path) => (path.startsWith('/activity/') ? { ...TASK, ActivityAttachment: [STORED_FILE] } : editLoad(path)));
+    await entered;
+    await settled(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = PICKER_ROWS.filter((id) => el.querySelector(`[data-testid="${id}"]`) !== null);
+    expect(shown).toEqual(expect.arrayContaining(['task-department', 'task-checklist']));
+    expect(shown.map((id) => [id, arrowOf(el.querySelector(`[data-testid="${id}"]`))])).toEqual(shown.map((id) => [id, look.arrows.includes(id)]));
+    const shape = (id: string) => (el.querySelector(`[data-testid="${id}"]`) as HTMLElement & { shape?: string; expand?: string }) ?? {};
+    expect([shape('task-update').shape, shape('complete-checklist').shape, shape('complete-checklist').expand]).toEqual(
+      look.roundChecklist ? [look.roundUpdate ? 'round' : undefined, 'round', undefined] : [look.roundUpdate ? 'round' : undefined, undefined, 'block'],
+    );
+    expect(shape('complete-checklist').parentElement!.classList.contains('ion-text-center')).toBe(look.roundChecklist);
+    const row = el.querySelector('[data-testid="attachment-row"]')!;
+    const name = row.querySelector('[data-testid="attachment-name"]')!;
+    const view = row.querySelector('[data-testid="attachment-view"]')!;
+    expect([(view.compareDocumentPosition(name) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0, name.classList.contains('ion-text-wrap')]).toEqual([look.nameLast, look.nameWraps]);
+  });
+});
+
+describe('new tasks: SAVE', () => {
+  it.each<[string, Type<TaskNewBase>, string | undefined]>([
+    ['projects: round', ProjectTaskmanagerNewPage, 'round'],
+    ['internal control: square', InternalControlTaskmanagerNewPage, undefined],
+    ['zones: square', FoodSafetyTaskmanagerNewPage, undefined],
+    ['framework agreements: round', FwTaskManagerNewPage, 'round'],
+    ['service agreements: round', SaTaskmanagerNewPage, 'round'],
+    ['FDV objects: square', FdvTaskmanagerNewPage, undefined],
+    ['customer contracts: square', ZuZerevaTaskManagerAddPage, undefined],
+  ])('%s ends', async (_l, screen, shape) => {
+    const fixture = createScreen(screen, { Id: 5 });
+    await answerLoad(() => []);
+    await settled(fixture);
+    const save = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="task-save"]') as HTMLElement & { shape?: string };
+    expect(save.shape).toBe(shape);
+  });
+});

@@ -14,7 +14,8 @@ import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { settledList } from '@kit/deviation/settled-list';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { isIntegerId } from '@providers/rest-helper/session-guard';
-import type { WireDialect } from '@kit/descriptor/dialect';
+import type { TimetablePickRow, WireDialect } from '@kit/descriptor/dialect';
+import { endsInArrow } from '@kit/descriptor/row-looks';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import { PickerTitles } from '@kit/pickers/picker-titles';
 import { FORM_HEADER_IMPORTS } from '@kit/record-form/form-header';
@@ -122,6 +123,11 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
 
   private get dialect(): TimetableDialect | undefined {
     return (this.module.dialect as Partial<WireDialect>).timetable;
+  }
+
+  /** Whether the picker row ends in the forward arrow, as the module's form has it. */
+  arrow(row: TimetablePickRow): boolean {
+    return endsInArrow(this.dialect?.arrows[this.mode] ?? [], row);
   }
 
   /** The title key, as the module's list spells it. */

@@ -6,18 +6,18 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeaderOf('titleKey')}
   ${RECORD_NOT_LOADED_NOTICE}
   <ion-list>
     @if (originShown) {
-      <ion-item button (click)="openPicker('origin')" data-testid="tt-origin">
+      <ion-item button [detail]="arrow('origin')" (click)="openPicker('origin')" data-testid="tt-origin">
         <ion-label>{{ 'ORIGIN' | translate }}</ion-label>
         <ion-label slot="end">{{ originLabel }}</ion-label>
       </ion-item>
     }
     @if (!ownEntry) {
-    <ion-item [button]="!employeeLocked" detail="true" [class.locked]="employeeLocked" [color]="employeeLocked ? 'light' : undefined" (click)="employeeLocked || openPicker('employee')" data-testid="tt-employee">
+    <ion-item [button]="!employeeLocked" [detail]="arrow('employee')" [class.locked]="employeeLocked" [color]="employeeLocked ? 'light' : undefined" (click)="employeeLocked || openPicker('employee')" data-testid="tt-employee">
       <ion-label [class.danger]="employeeMissing">{{ 'EMPLOYEE_NAME' | translate }}</ion-label>
       <ion-label slot="end">{{ employeeName }}</ion-label>
     </ion-item>
     }
-    <ion-item button detail="true" (click)="openPicker('typeOfWork')" data-testid="tt-type">
+    <ion-item button [detail]="arrow('typeOfWork')" (click)="openPicker('typeOfWork')" data-testid="tt-type">
       <ion-label [class.danger]="missing(!typeSet)">{{ 'TYPE_OF_WORK' | translate }}</ion-label>
       <ion-label slot="end">{{ typeTitle }}</ion-label>
     </ion-item>
@@ -51,7 +51,7 @@ export const TIMETABLE_FORM_TEMPLATE = `${formHeaderOf('titleKey')}
       <ion-textarea labelPlacement="floating" [autoGrow]="commentGrows" [label]="'COMMENT' | translate" [(ngModel)]="comments" name="comments" data-testid="tt-comment"></ion-textarea>
     </ion-item>
     }
-    <ion-item button detail="true" (click)="openPicker('approvers')" data-testid="tt-approvers">
+    <ion-item button [detail]="arrow('approvers')" (click)="openPicker('approvers')" data-testid="tt-approvers">
       <ion-label [class.danger]="missing(!approvers.length) && !approverNotice">{{ 'APPROVAL_PERSON' | translate }}</ion-label>
       @if (approvers.length) {
         <ion-label slot="end">{{ approvers.length }} {{ 'APPROVAL_PERSON_SELECTED' | translate }}</ion-label>

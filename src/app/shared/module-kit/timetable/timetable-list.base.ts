@@ -72,7 +72,13 @@ export abstract class TimetableListBase extends KindListScreen<TimetableRow, 'ti
     return {
       titleKey: this.dialect?.title ?? 'TIME_TABLE',
       state: { searchKeys: [] },
-      dateFilter: { field: 'StartDate', labelColon: this.dialect?.dateLabelColon, namesLastPicked: this.dialect?.dateLabelNamesPicked, fromToday: this.dialect?.dateFilterFromToday },
+      dateFilter: {
+        field: 'StartDate',
+        labelColon: this.dialect?.dateLabelColon,
+        namesLastPicked: this.dialect?.dateLabelNamesPicked,
+        fromToday: this.dialect?.dateFilterFromToday,
+        place: this.dialect?.dateBar ?? 'header',
+      },
       load: () => this.port.list(this.owner.owner),
       prepare: (rows) => rows.map(timetableRowForDisplay),
       failure: 'keep',

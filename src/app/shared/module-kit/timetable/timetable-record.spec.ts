@@ -2,7 +2,7 @@ import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { HoursCalculator } from './hours-calculator';
 import { DecodedOrigin, OwnTimetableChoices, TimetableChoices, TimetableDialect, decodeOrigin, entryPerson, ownTimetableBody, readStoredTimetable, timetableNewBody, timetableUpdateBody } from './timetable-record';
 
-const FDV: TimetableDialect = { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8 };
+const FDV: TimetableDialect = { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, arrows: { new: [], edit: [] }, dateBar: 'header' };
 const session = { businessId: 1, id: 77 };
 const PROJECT: TimetableDialect = { ...FDV, stamps: 'creator', people: 'employees-clients-subcontractors' };
 
@@ -131,7 +131,7 @@ describe('the person of a stored entry', () => {
 });
 
 describe('entries booked by the back end from the token', () => {
-  const IC: TimetableDialect = { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, stamps: 'none' };
+  const IC: TimetableDialect = { ownerKey: 'Featurekey', approvalUserId: { create: '', update: null }, editStatus: 8, arrows: { new: [], edit: [] }, dateBar: 'header', stamps: 'none' };
   const times = HoursCalculator.startingValues(new Date(2024, 4, 21)).transport();
   const c: TimetableChoices = { employee: { Id: 102 }, typeOfWork: { Id: 1 }, approvers: [{ Id: 1 }], comments: '', times };
 

@@ -64,7 +64,7 @@ export class FollowupsMeetingPage extends ModuleListScreen<MeetingListItem> {
     countOnceLoaded: false,
     menuButton: true,
     clearOnEnter: true,
-    dateFilter: { field: 'Date', labelColon: true },
+    dateFilter: { field: 'Date', labelColon: true, place: 'header' },
     show: (row) => this.nav.push('FollowupsMeetingNewPage', { Id: row.Id, from: 'Edit Meeting' }),
     rowActions: [deleteAction<MeetingListItem>({ offered: () => true, remove: (id) => this.followUp.deleteMeeting(id as number), toast: 'DELETED_SUCCESSFULLY' })],
     add: { offered: () => true, open: () => this.nav.push('FollowupsMeetingNewPage', { from: 'New Meeting' }) },

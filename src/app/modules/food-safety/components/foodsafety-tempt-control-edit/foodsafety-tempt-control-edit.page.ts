@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MenuButton } from '@components/menu-button/menu-button';
@@ -46,6 +47,8 @@ export class FoodsafetyTemptControlEditPage extends RecordGateBase<FoodControl> 
   private readonly policy = writePolicy(FS_MODULE.policy);
   readonly choices = TEMPERATURE_CHOICES;
   readonly sameLimit = sameLimit;
+  /** The file rows: thumbnail, the name, then VIEW. */
+  readonly fileRows = FILE_NAME_FIRST;
   readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => false, openFailedKey: FS_OPEN_FAILED_KEY });
   values: ControlFormValues = { ...NEW_CONTROL_FORM };
 

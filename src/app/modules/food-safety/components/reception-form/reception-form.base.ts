@@ -1,3 +1,4 @@
+import { FILE_NAME_LAST } from '@kit/descriptor/row-looks';
 import { Directive, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -64,6 +65,8 @@ export abstract class ReceptionFormBase extends RecordGateBase {
     { value: CLOSED_STATUS, key: 'CLOSE' },
   ];
   abstract readonly files: AttachmentList;
+  /** The file rows of both forms: thumbnail, VIEW and DELETE, then the name. */
+  readonly fileRows = FILE_NAME_LAST;
 
   suppliers: Picked[] = [];
   goods: Picked[] = [];

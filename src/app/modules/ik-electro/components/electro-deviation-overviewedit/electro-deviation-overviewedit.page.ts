@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MenuButton } from '@components/menu-button/menu-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -53,6 +54,8 @@ const orNone = <T>(picked: Promise<T>): Promise<T | undefined> => picked.catch((
 export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDeviation> {
   private readonly electro = inject(ElectroHelperProvider);
   private readonly datePicker = inject(DatePickerAdapter);
+  /** The file rows: thumbnail, the name, then VIEW. */
+  readonly fileRows = FILE_NAME_FIRST;
   readonly files = attachmentList(this.busy, { stored: 'view-only' });
   private readonly uploads = new UploadOnce(this.files);
   readonly dayShown = dayText;

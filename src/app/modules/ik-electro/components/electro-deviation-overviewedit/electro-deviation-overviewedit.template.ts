@@ -79,7 +79,7 @@ export const DEVIATION_FORM_TEMPLATE = `
     <ion-item>
       <ion-textarea label-placement="floating" [label]="'CORRECTIVE_ACTION' | translate" [autoGrow]="true" [(ngModel)]="form.CorrectiveAction" name="corrective"></ion-textarea>
     </ion-item>
-    <kit-attachments [list]="files"></kit-attachments>
+    <kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
     @if (form.offerShown) {
       <ion-item>
         <ion-input label-placement="floating" [(ngModel)]="form.OfferInclude" name="offerInclude" data-testid="offer-include">

@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,7 +57,7 @@ import { OverviewRow, TASK_FILE_FIELDS, taskOverview } from './task-overview';
       </ion-item>
     }
     @if (files.rows.length > 0) {
-      <kit-attachments [list]="files" [canAdd]="false"></kit-attachments>
+      <kit-attachments [list]="files" [look]="fileRows" [canAdd]="false"></kit-attachments>
     }
   </ion-list>
 </ion-content>`,
@@ -69,6 +70,8 @@ export class ElectroTaskOverviewEditPage implements Screen {
   readonly busy = busyScope();
 
   rows: OverviewRow[] = [];
+  /** The file rows: thumbnail, the name, then VIEW. */
+  readonly fileRows = FILE_NAME_FIRST;
   /** The inspection's files: thumbnail, name and VIEW; nothing to add or delete. */
   readonly files = attachmentList(this.busy, { stored: 'view-only' });
   status?: number;

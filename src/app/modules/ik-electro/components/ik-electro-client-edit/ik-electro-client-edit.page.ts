@@ -1,3 +1,4 @@
+import { FILE_NAME_FIRST } from '@kit/descriptor/row-looks';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { AttachmentsComponent } from '@kit/attachments/attachments.component';
 import { attachmentList, readStoredFiles } from '@kit/attachments/attachment-list';
@@ -8,7 +9,7 @@ import { UploadOnce } from '../inspection-form/upload-once';
 
 /** The self inspection's files and its documentation. */
 const SELF_EDIT_ROWS = `
-<kit-attachments [list]="files"></kit-attachments>
+<kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
 <ion-item button detail="false" data-testid="fill-documentation" (click)="fillDocumentation()">
   <ion-label>{{ 'FILL_OUT_DOCUMENTATION' | translate }}</ion-label>
 </ion-item>`;
@@ -30,6 +31,8 @@ export class IkElectroClientEditPage extends InspectionFormBase {
   readonly statusButtons = SELF_STATUS_BUTTONS;
   override readonly numberChecked = false;
   override readonly repeats = true;
+  /** The file rows: thumbnail, the name, then VIEW. */
+  readonly fileRows = FILE_NAME_FIRST;
   readonly files = attachmentList(this.busy, { stored: 'view-only' });
   private readonly uploads = new UploadOnce(this.files);
 

@@ -23,12 +23,12 @@ function area(field: string, grow: boolean): string {
 /** A dated and signed section: its date row, its signature row and the signature's picture. */
 function signed(i: number, label: string, date: string): string {
   return `${header(label)}
-  <ion-item button [disabled]="busy.busy" (click)="pickDate('${date}')" data-testid="date-${date}">
+  <ion-item button detail="false" [disabled]="busy.busy" (click)="pickDate('${date}')" data-testid="date-${date}">
     <ion-label>{{ 'DATE' | translate }}:</ion-label>
     <ion-label slot="end">{{ dateOf('${date}') }}</ion-label>
     <ion-icon slot="end" name="calendar-outline"></ion-icon>
   </ion-item>
-  <ion-item button [disabled]="busy.busy" (click)="sign(${i})" data-testid="sign-${i}">
+  <ion-item button detail="false" [disabled]="busy.busy" (click)="sign(${i})" data-testid="sign-${i}">
     <ion-label>{{ 'SIGN' | translate }}:</ion-label>
     <ion-icon slot="end" name="create-outline"></ion-icon>
   </ion-item>

@@ -43,7 +43,7 @@ const TEMPLATE = `
       <ion-item><ion-label>{{ 'START' | translate }} *</ion-label><span slot="end">{{ view.startTime }}</span></ion-item>
       <ion-item><ion-label>{{ 'END' | translate }} *</ion-label><span slot="end">{{ view.endTime }}</span></ion-item>
       <app-break-time-field [label]="'BREAK' | translate" [(value)]="breakText" [disabled]="busy.busy" data-testid="verify-break"></app-break-time-field>
-      <ion-item button (click)="pickApprover()" [disabled]="busy.busy" data-testid="verify-approver">
+      <ion-item button detail="false" (click)="pickApprover()" [disabled]="busy.busy" data-testid="verify-approver">
         <ion-label>{{ 'APPROVAL_PERSON' | translate }} *</ion-label><span slot="end">{{ approver?.Name }}</span>
       </ion-item>
       <ion-item>

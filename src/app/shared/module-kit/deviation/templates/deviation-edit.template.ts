@@ -40,15 +40,15 @@ const TITLE = deviationTitleField(dimmed('title'));
 const CLASSIFICATION = `
           @if (titleFirst) {${TITLE}
           }
-          <ion-item button detail="true" (click)="openModal('department')" data-testid="pick-department"${dimmed('department')}>
+          <ion-item button [detail]="rowLooks.arrow('department')" (click)="openModal('department')" data-testid="pick-department"${dimmed('department')}>
             <ion-label [color]="danger(!department)">{{ 'DEPARTMENT' | translate }}</ion-label>
             <ion-label slot="end" data-testid="department">{{ department?.Name }}</ion-label>
           </ion-item>
-          <ion-item button detail="true" (click)="openModal('topic')" data-testid="pick-topic"${dimmed('topic')}>
+          <ion-item button [detail]="rowLooks.arrow('topic')" (click)="openModal('topic')" data-testid="pick-topic"${dimmed('topic')}>
             <ion-label [color]="danger(!topic)">{{ 'TOPICS' | translate }}</ion-label>
             <ion-label slot="end">{{ topic?.Name }}</ion-label>
           </ion-item>
-          <ion-item button detail="true" (click)="openModal('caseType')" data-testid="pick-type"${dimmed('caseType')}>
+          <ion-item button [detail]="rowLooks.arrow('caseType')" (click)="openModal('caseType')" data-testid="pick-type"${dimmed('caseType')}>
             <ion-label [color]="danger(!caseType)">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
             <ion-label slot="end">{{ caseType?.Name }}</ion-label>
           </ion-item>
@@ -106,7 +106,7 @@ const HANDLING = `
  */
 const RESPONSIBLES = `
             @if (administers) {
-              <ion-item button [detail]="pickArrow" (click)="pickDeadline()" data-testid="pick-deadline"${dimmed('deadline')}>
+              <ion-item button [detail]="rowLooks.arrow('deadline')" (click)="pickDeadline()" data-testid="pick-deadline"${dimmed('deadline')}>
                 <ion-label [color]="danger(!deadline)">{{ 'DEADLINE' | translate }}</ion-label>
                 <ion-label slot="end" data-testid="deadline">{{ deadlineShownAs(deadlineFormats.editable) }}</ion-label>
                 @if (editableDeadlineIcon) {
@@ -125,11 +125,11 @@ const RESPONSIBLES = `
             @if (userRights && extrasAfterDeadline) {${EXTRAS}
             }
             @if (administers) {
-              <ion-item button (click)="openModal('execution')" data-testid="pick-execution"${dimmed('persons')}>
+              <ion-item button [detail]="rowLooks.arrow('execution')" (click)="openModal('execution')" data-testid="pick-execution"${dimmed('persons')}>
                 <ion-label [color]="danger(!execution)">{{ 'RESPONSIBLE_FOR_EXECUTION' | translate }}</ion-label>
                 <ion-label slot="end">{{ execution?.Name }}</ion-label>
               </ion-item>
-              <ion-item button (click)="openModal('followup')" data-testid="pick-followup"${dimmed('persons')}>
+              <ion-item button [detail]="rowLooks.arrow('followup')" (click)="openModal('followup')" data-testid="pick-followup"${dimmed('persons')}>
                 <ion-label [color]="danger(!followup)">{{ followupPickerLabel | translate }}</ion-label>
                 <ion-label slot="end">{{ followup?.Name }}</ion-label>
               </ion-item>
@@ -261,15 +261,15 @@ const ATTACHMENTS = `
                     <ion-icon name="document" size="large"></ion-icon>
                   }
                 </ion-thumbnail>
-                @if (!fileNameLast) {
-                  <ion-label${dimmed('attachments')}>{{ row.name }}</ion-label>
+                @if (!rowLooks.fileNameLast) {
+                  <ion-label [class.ion-text-wrap]="rowLooks.files.nameWraps" data-testid="attachment-name"${dimmed('attachments')}>{{ row.name }}</ion-label>
                 }
-                <ion-button [attr.slot]="fileNameLast ? null : 'end'" fill="clear" (click)="viewFile(row)">{{ 'VIEW' | translate }}</ion-button>
+                <ion-button [attr.slot]="rowLooks.fileNameLast ? null : 'end'" fill="clear" (click)="viewFile(row)">{{ 'VIEW' | translate }}</ion-button>
                 @if (row.deletable) {
-                  <ion-button [attr.slot]="fileNameLast ? null : 'end'" fill="clear" color="danger" [class.read-only]="!deleteActs" (click)="deleteFile(row)">{{ 'DELETE' | translate }}</ion-button>
+                  <ion-button [attr.slot]="rowLooks.fileNameLast ? null : 'end'" fill="clear" color="danger" [class.read-only]="!deleteActs" (click)="deleteFile(row)">{{ 'DELETE' | translate }}</ion-button>
                 }
-                @if (fileNameLast) {
-                  <ion-label${dimmed('attachments')}>{{ row.name }}</ion-label>
+                @if (rowLooks.fileNameLast) {
+                  <ion-label [class.ion-text-wrap]="rowLooks.files.nameWraps" data-testid="attachment-name"${dimmed('attachments')}>{{ row.name }}</ion-label>
                 }
               </ion-item>
             </ion-item-sliding>
@@ -278,7 +278,7 @@ const ATTACHMENTS = `
 /** The manual a general deviation belongs to. */
 const MANUAL = `
           @if (manualChoice && record?.DeviationNumberPrefix === 'GN') {
-            <ion-item button (click)="openModal('manual')" data-testid="choose-manual"${dimmed('manual')}>
+            <ion-item button [detail]="rowLooks.arrow('manual')" (click)="openModal('manual')" data-testid="choose-manual"${dimmed('manual')}>
               <ion-label>{{ 'CHOOSE_MANUAL' | translate }}</ion-label>
               <ion-label slot="end">{{ manual?.Title }}</ion-label>
             </ion-item>

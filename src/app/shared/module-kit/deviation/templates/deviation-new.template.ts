@@ -40,15 +40,15 @@ function titleAt(place: string): string {
 
 /** Department, topic and type of case. */
 const CLASSIFICATION = `
-        <ion-item button [detail]="pickArrow" (click)="openModal(0)" data-testid="pick-department">
+        <ion-item button [detail]="rowLooks.arrow('department')" (click)="openModal(0)" data-testid="pick-department">
           <ion-label [color]="pickRowsMarked && !chosen(mSelectedDept) ? 'danger' : undefined">{{ 'DEPARTMENT' | translate }}</ion-label>
           <ion-label slot="end" color="primary">{{ nameOf(mSelectedDept) }}</ion-label>
         </ion-item>
-        <ion-item button [detail]="pickArrow" (click)="openModal(2)" data-testid="pick-topic">
+        <ion-item button [detail]="rowLooks.arrow('topic')" (click)="openModal(2)" data-testid="pick-topic">
           <ion-label [color]="pickRowsMarked && !chosen(mSelectedTopic) ? 'danger' : undefined">{{ 'TOPICS' | translate }}</ion-label>
           <ion-label slot="end" color="primary">{{ nameOf(mSelectedTopic) }}</ion-label>
         </ion-item>
-        <ion-item button [detail]="pickArrow" (click)="openModal(1)" data-testid="pick-type">
+        <ion-item button [detail]="rowLooks.arrow('caseType')" (click)="openModal(1)" data-testid="pick-type">
           <ion-label [color]="pickRowsMarked && !chosen(mSelectedType) ? 'danger' : undefined">{{ 'TYPE_OF_CASE' | translate }}</ion-label>
           <ion-label slot="end" color="primary">{{ nameOf(mSelectedType) }}</ion-label>
         </ion-item>`;
@@ -104,15 +104,15 @@ const ATTACHMENTS = `
                   <img [src]="row.url | displayUrl" alt="" />
                 }
               </ion-thumbnail>
-              @if (!fileNameLast) {
-                <ion-label>{{ row.name }}</ion-label>
+              @if (!rowLooks.fileNameLast) {
+                <ion-label [class.ion-text-wrap]="rowLooks.files.nameWraps" data-testid="attachment-name">{{ row.name }}</ion-label>
               }
-              <ion-button [attr.slot]="fileNameLast ? null : 'end'" fill="clear" (click)="viewFile($any(row.entry))">{{ 'VIEW' | translate }}</ion-button>
+              <ion-button [attr.slot]="rowLooks.fileNameLast ? null : 'end'" fill="clear" (click)="viewFile($any(row.entry))">{{ 'VIEW' | translate }}</ion-button>
               @if (row.deletable) {
-                <ion-button [attr.slot]="fileNameLast ? null : 'end'" fill="clear" color="danger" (click)="deleteFile($any(row.entry))">{{ 'DELETE' | translate }}</ion-button>
+                <ion-button [attr.slot]="rowLooks.fileNameLast ? null : 'end'" fill="clear" color="danger" (click)="deleteFile($any(row.entry))">{{ 'DELETE' | translate }}</ion-button>
               }
-              @if (fileNameLast) {
-                <ion-label>{{ row.name }}</ion-label>
+              @if (rowLooks.fileNameLast) {
+                <ion-label [class.ion-text-wrap]="rowLooks.files.nameWraps" data-testid="attachment-name">{{ row.name }}</ion-label>
               }
             </ion-item>
           </ion-item-sliding>
