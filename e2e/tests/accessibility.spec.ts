@@ -305,7 +305,7 @@ test('the keyboard alone: the sign-in, a new deviation and a time entry, each co
   await tabTo(page, topScreen(page).locator('ion-back-button'), 'the back arrow');
   await enterScreen(page, topScreen(page).getByTestId('deviation-list-page'));
 
-  // a time entry of the same project: the end time's wheel opens at the 16:00 it shows, an arrow turns it on
+  // a time entry of the same project: the end time's wheel, which opens at the present time, set to 17:00 by keys
   await tabTo(page, topScreen(page).locator('ion-back-button'), 'the back arrow');
   await enterScreen(page, topScreen(page).getByTestId('record-hub'));
   await tabTo(page, topScreen(page).getByTestId('tile-Timetable'), 'the Time Table tile');
@@ -325,7 +325,10 @@ test('the keyboard alone: the sign-in, a new deviation and a time entry, each co
   const hours = wheel.getByRole('slider', { name: 'Select an hour' });
   await expect.poll(() => hasFocus(hours), { message: 'the focus on the wheel of the hours' }).toBe(true);
   await expectFocusShown(page, 'the wheel of the hours');
-  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Home');
+  for (let hour = 0; hour < 17; hour++) await page.keyboard.press('ArrowDown');
+  await tabTo(page, wheel.getByRole('slider', { name: 'Select a minute' }), 'the wheel of the minutes');
+  await page.keyboard.press('Home');
   await tabTo(page, page.getByTestId('date-picker-done'), 'OK');
   await page.keyboard.press('Enter');
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -424,22 +424,6 @@ describe('BaseClass pickers and app directory', () => {
     expect(fakes.datePicker.asked[0]).toEqual(expect.objectContaining({ mode: 'time', is24Hour: true, locale: 'en_gb', androidTheme: 5 }));
   });
 
-  it.each([
-    ['the time the field shows', '16:00', [16, 0]],
-    ['a time without its leading zero', '8:05', [8, 5]],
-    ['no time shown: the present time', undefined, 'now'],
-    ['the placeholder: the present time', 'HH:MM', 'now'],
-    ['a time that is none: the present time', '25:00', 'now'],
-  ] as const)('showTimePicker opens at %s', async (_case, shown, at) => {
-    const { base, fakes } = setup();
-    fakes.datePicker.result = new Date();
-    const before = Date.now();
-    await base.showTimePicker(shown);
-    const value = fakes.datePicker.asked[0].value!;
-    if (at === 'now') expect(Math.abs(value.getTime() - before)).toBeLessThan(5_000);
-    else expect([value.getHours(), value.getMinutes(), value.toDateString()]).toEqual([...at, new Date().toDateString()]);
-  });
-
   it('getDate starts today without limits', async () => {
     const { base, fakes } = setup();
     fakes.datePicker.result = new Date();

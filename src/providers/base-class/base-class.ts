@@ -356,13 +356,9 @@ export class BaseClass {
     return this.datePicker.pick({ mode: 'date', value: now, max: now, androidTheme: 5 });
   }
 
-  /**
-   * Native time picker, always on a 24-hour clock, at the time the field shows ("HH:mm"), so that
-   * its wheel starts from the value to change; at the present time for a field that shows none.
-   * Rejects when cancelled.
-   */
-  showTimePicker(shown?: string | null): Promise<Date> {
-    return this.datePicker.pick({ mode: 'time', value: timeOfToday(shown) ?? new Date(), is24Hour: true, locale: 'en_gb', androidTheme: 5 });
+  /** Native time picker starting now, always on a 24-hour clock. Rejects when cancelled. */
+  showTimePicker(): Promise<Date> {
+    return this.datePicker.pick({ mode: 'time', value: new Date(), is24Hour: true, locale: 'en_gb', androidTheme: 5 });
   }
 
   /** The current date ("MM/dd/yyyy") and time ("HH:mm"); the date texts are loaded on first use. */
@@ -379,15 +375,4 @@ export class BaseClass {
     if (!device.isNative()) throw 'err';
     return this.injector.get(AppDirectoryAdapter).directoryUri(device.platform());
   }
-}
-
-/** Today at the time of day a field shows ("HH:mm", or "H:mm"); nothing for any other text. */
-export function timeOfToday(shown: string | null | undefined): Date | undefined {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(shown?.trim() ?? '');
-  if (!m) return undefined;
-  const [hours, minutes] = [Number(m[1]), Number(m[2])];
-  if (hours > 23 || minutes > 59) return undefined;
-  const d = new Date();
-  d.setHours(hours, minutes, 0, 0);
-  return d;
 }

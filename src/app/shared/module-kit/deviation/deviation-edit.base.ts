@@ -498,7 +498,7 @@ export abstract class DeviationEditBase extends DeviationEditForm implements Scr
 
   async pickEventTime(): Promise<void> {
     try {
-      this.eventTime = format(await this.overlay(() => this.base.showTimePicker(this.eventTime)), SEND_TIME);
+      this.eventTime = format(await this.overlay(() => this.base.showTimePicker()), SEND_TIME);
     } catch {
       // cancelled
     }

@@ -175,7 +175,7 @@ export abstract class DeviationNewBase extends DeviationNewForm implements Scree
 
   async showTimePicker(): Promise<void> {
     try {
-      this.mEventTime = format(await this.base.showTimePicker(this.mEventTime), SEND_TIME);
+      this.mEventTime = format(await this.base.showTimePicker(), SEND_TIME);
       this.cdr.markForCheck();
     } catch {
       // cancelled: nothing changes

@@ -365,11 +365,11 @@ export abstract class TimetableFormBase extends RecordFormBase<StoredTimetable> 
   }
 
   pickStartTime(): Promise<void> {
-    return this.picked(() => this.base.showTimePicker(this.hours.shown.startTime), (d) => this.hours.pickStartTime(d));
+    return this.picked(() => this.base.showTimePicker(), (d) => this.hours.pickStartTime(d));
   }
 
   pickStopTime(): Promise<void> {
-    return this.picked(() => this.base.showTimePicker(this.hours.shown.stopTime), (d) => this.hours.pickStopTime(d));
+    return this.picked(() => this.base.showTimePicker(), (d) => this.hours.pickStopTime(d));
   }
 
   async openPicker(which: TimetablePicker): Promise<void> {

@@ -197,7 +197,7 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
 
   async showTimePickerStart(): Promise<void> {
     try {
-      Object.assign(this, pickedStart(await this.base.showTimePicker(this.shownTime(this.mSelectedStartTimeInit))));
+      Object.assign(this, pickedStart(await this.base.showTimePicker()));
     } catch {
       // dismissed: nothing changes
     }
@@ -206,7 +206,7 @@ export class FollowupsMeetingNewPage extends RecordGateBase<StoredMeeting> imple
   async showTimePickerStop(): Promise<void> {
     let picked: Date;
     try {
-      picked = await this.base.showTimePicker(this.shownTime(this.mSelectedEndTime));
+      picked = await this.base.showTimePicker();
     } catch {
       return;
     }

@@ -154,7 +154,7 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
   }
 
   pickEventTime(): Promise<void> {
-    return this.take(orNone(this.base.showTimePicker(this.form.eventTime)), (d) => ({ eventTime: format(d, 'HH:mm') }));
+    return this.take(orNone(this.base.showTimePicker()), (d) => ({ eventTime: format(d, 'HH:mm') }));
   }
 
   async setNow(): Promise<void> {

@@ -64,14 +64,6 @@ describe('project time entry forms', () => {
     await expect(saved).resolves.toBe(true);
   });
 
-  it('the start and end time wheels open at the times their rows show', async () => {
-    const form = await openNew();
-    const wheel = vi.spyOn(t.base, 'showTimePicker').mockRejectedValue(new Error('cancelled'));
-    await form.pickStartTime();
-    await form.pickStopTime();
-    expect(wheel.mock.calls).toEqual([['08:00'], ['16:00']]);
-  });
-
   it('a refused end time takes part in no later pick: a start time after it refuses nothing, the end row stays empty', async () => {
     const form = await openNew();
     vi.spyOn(t.base, 'showTimePicker').mockResolvedValueOnce(new Date(2026, 0, 1, 7, 0)).mockResolvedValueOnce(new Date(2026, 0, 1, 6, 0));
