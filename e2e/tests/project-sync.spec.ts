@@ -6,6 +6,7 @@ import {
   OWNERS,
   addProjectCopy,
   addQueuedDeviations,
+  addQueuedIcDeviation,
   keepFile,
   lastSignInKept,
   offlineDatabase,
@@ -22,6 +23,8 @@ const SYNCED = 'Project module has been syncronized';
 const deviationsLeft = (n: number) => `Project deviations not sent yet: ${n}. They stay on the phone and are tried again at the next synchronisation.`;
 const checklistsLeft = (n: number) => `Project checklists not sent yet: ${n}. They stay on the phone and are tried again at the next synchronisation.`;
 const PROJECT = 11;
+const IC_RECORD = 21;
+const IC_UPLOADED = 'Internal control Deviations successfully uploaded to server';
 
 test.beforeEach(async ({ page }) => resetBackend(page));
 
@@ -139,6 +142,22 @@ test.describe('queued project deviations', () => {
     expect(await requests(page, 'POST', '/project/file-upload')).toHaveLength(1);
     expect(await storedTitles(page, 'Broken')).toEqual(['Broken rail']);
     expect(await queuedDeviationTitles(page)).toEqual([]);
+  });
+
+  test('a refused photo upload keeps only its row: the later row and the queued internal-control deviation still go', async ({ page }) => {
+    const db = await signedInThenQueued(page, 'editor', (p) => Promise.all(['Torn net', 'Bent post'].map((t) => photoRow(p, t))));
+    addQueuedIcDeviation(db, { title: 'Blocked exit', icId: IC_RECORD, owner: OWNERS.editor, creatorName: 'Eva Editor' });
+    await injectFault(page, '/project/file-upload', 500);
+    await storeOfflineDatabase(page, db);
+    await expect(toast(page, deviationsLeft(1))).toBeVisible();
+    await expect(toast(page, IC_UPLOADED)).toBeVisible();
+    await expect(toast(page, UPLOADED)).toHaveCount(0);
+    expect(await requests(page, 'POST', '/project/file-upload')).toHaveLength(2);
+    expect(await storedTitles(page, 'Bent')).toEqual(['Bent post']);
+    expect(await storedTitles(page, 'Torn')).toEqual([]);
+    expect((await requests(page, 'POST', '/internalcontrol/deviation')).map((r) => (r.body as { Title?: string }).Title)).toEqual(['Blocked exit']);
+    expect(await queuedDeviationTitles(page)).toEqual(['Torn net']);
+    expect(await offlineRows(page, 'SELECT rowid FROM addInternalControlDeviation')).toEqual([]);
   });
 });
 

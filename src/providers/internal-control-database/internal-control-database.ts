@@ -31,7 +31,7 @@ export class InternalControlDatabaseProvider extends OfflineCopyNames {
     await sender.sendOne(specs.icChecklists, queuedChecklistRow(checklist, record, report, rowKey));
   }
 
-  /** Sends the queued internal-control deviations; rejects when the queue cannot be read or a file upload fails. */
+  /** Sends the queued internal-control deviations; rejects when the queue cannot be read or a file upload finds the network gone. */
   async checkICDeviationDatabase(): Promise<void> {
     const { sender, specs } = await this.queues();
     await sender.send(specs.icDeviations);

@@ -21,10 +21,11 @@ import { QueueBackend } from '@testing/queue-backend';
 import { loadTestWasm, provideTestSqlite } from '@testing/sqlite';
 import { MemoryFileStore } from '@platform/sqlite/sqljs-driver';
 import initSqlJs from 'sql.js';
-import { Owner, OwnedTable, OwnerBinding } from './owner-binding';
+import { copyOwnerStatement, Owner, OwnedTable, OwnerBinding } from './owner-binding';
 import type { KeptFile } from './queued-files';
 import { Departures, QueueSender, QueueSpec, StepEnded } from './queue-sender';
 import { QueueSpecs } from './queue-specs';
+import { SyncChain } from './sync-chain';
 import { UnsentMarks } from './unsent-marks';
 
 const EVA: Owner = { userId: 7, businessId: 1 };
@@ -179,18 +180,29 @@ async function queuedTitles(r: Rig, q: DeviationQueueCase): Promise<string[]> {
 describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
   const uploadAnswer = (_b: unknown, n: number) => ({ filename: `srv-${n}.jpg`, path: `https://files/srv-${n}.jpg`, mimetype: 'image/jpeg' });
 
-  it.each<[string, number[], { upload?: number; post?: number; unanswered?: number[]; gone?: number }, { left: string[]; rejects: boolean; toasts: 'done' | number | 'none'; posts: number }]>([
-    ['every row accepted: all leave, one toast', [1, 0, 1], {}, { left: [], rejects: false, toasts: 'done', posts: 3 }],
-    ['the second post refused: it stays, the others go, the end toast counts one left', [1, 0, 1], { post: 2 }, { left: ['B'], rejects: false, toasts: 1, posts: 3 }],
-    ['the second upload fails: the step ends there, without a toast', [1, 1, 1], { upload: 2 }, { left: ['B', 'C'], rejects: true, toasts: 'none', posts: 1 }],
-    ['a kept file of the second row cannot be read: that row stays, the others go', [1, 1, 1], { gone: 2 }, { left: ['B'], rejects: false, toasts: 1, posts: 2 }],
-    ['no post is answered (no network): every row stays, and no end toast tells of them', [0, 0, 0], { unanswered: [1, 2, 3] }, { left: ['A', 'B', 'C'], rejects: false, toasts: 'none', posts: 3 }],
+  it.each<
+    [
+      string,
+      number[],
+      { upload?: { nth: number; status: number }; post?: number; unanswered?: number[]; gone?: number; offline?: boolean },
+      { left: string[]; rejects: boolean; toasts: 'done' | number | 'none'; posts: number; uploads: number },
+    ]
+  >([
+    ['every row accepted: all leave, one toast', [1, 0, 1], {}, { left: [], rejects: false, toasts: 'done', posts: 3, uploads: 2 }],
+    ['the first upload of three rows refused: that row stays, the later two go, the end toast counts one left', [1, 1, 1], { upload: { nth: 1, status: 500 } }, { left: ['A'], rejects: false, toasts: 1, posts: 2, uploads: 3 }],
+    ['the second post refused: it stays, the others go, the end toast counts one left', [1, 0, 1], { post: 2 }, { left: ['B'], rejects: false, toasts: 1, posts: 3, uploads: 2 }],
+    ['the first upload unanswered while the phone reports a network: that row stays, the later two go, no end toast', [1, 1, 1], { upload: { nth: 1, status: 0 } }, { left: ['A'], rejects: false, toasts: 'none', posts: 2, uploads: 3 }],
+    ['the network gone (no answer, the phone offline): the step ends at the first upload, every row stays, no toast', [1, 1, 1], { upload: { nth: 1, status: 0 }, offline: true }, { left: ['A', 'B', 'C'], rejects: true, toasts: 'none', posts: 0, uploads: 1 }],
+    ['the first upload refused while the phone is offline: that row stays, the later two go', [1, 1, 1], { upload: { nth: 1, status: 500 }, offline: true }, { left: ['A'], rejects: false, toasts: 1, posts: 2, uploads: 3 }],
+    ['a kept file of the second row cannot be read: that row stays, the others go', [1, 1, 1], { gone: 2 }, { left: ['B'], rejects: false, toasts: 1, posts: 2, uploads: 2 }],
+    ['no post is answered (no network): every row stays, and no end toast tells of them', [0, 0, 0], { unanswered: [1, 2, 3] }, { left: ['A', 'B', 'C'], rejects: false, toasts: 'none', posts: 3, uploads: 0 }],
   ])('%s', async (_n, fileCounts, faults, expected) => {
     const r = await rig();
     r.backend.answers = [[q.upload, uploadAnswer]];
-    if (faults.upload) r.backend.faults = [{ path: q.upload, nth: faults.upload, status: 500 }];
+    if (faults.upload) r.backend.faults = [{ path: q.upload, ...faults.upload }];
     if (faults.post) r.backend.faults = [{ path: q.post, nth: faults.post, status: 500 }];
     if (faults.unanswered) r.backend.faults = faults.unanswered.map((nth) => ({ path: q.post, nth, status: 0 }));
+    if (faults.offline) r.base.networkAvailable = false;
     let n = 0;
     for (const [i, count] of fileCounts.entries()) {
       const files = Array.from({ length: count }, () => kept(++n));
@@ -205,6 +217,7 @@ describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
     log.mockRestore();
     expect(await queuedTitles(r, q)).toEqual(expected.left);
     expect(r.backend.of(q.post)).toHaveLength(expected.posts);
+    expect(r.backend.of(q.upload)).toHaveLength(expected.uploads);
     const toasts = { done: [q.toast], none: [] as string[] };
     expect(r.toasts).toEqual(typeof expected.toasts === 'number' ? [`${q.left} ${expected.toasts}`] : toasts[expected.toasts]);
   });
@@ -249,14 +262,16 @@ describe.each(DEVIATION_QUEUES)('queue sender: $name', (q) => {
     expect(r.toasts).toEqual([`${q.left} 1`]);
   });
 
-  it('after a failed second upload the next run uploads only that file, and posts the answers in the order of the files', async () => {
+  it('after a failed second upload the row posts nothing; the next run uploads only that file, and posts the answers in the order of the files', async () => {
     const r = await rig();
     r.backend.answers = [[q.upload, uploadAnswer]];
     r.backend.faults = [{ path: q.upload, nth: 2, status: 500 }];
     await queueDeviation(r, q, 'A', [kept(1), kept(2), kept(3)]);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(r.sender.send(q.spec(r.specs))).rejects.toBeInstanceOf(StepEnded);
+    await r.sender.send(q.spec(r.specs));
     log.mockRestore();
+    expect(r.backend.of(q.post)).toHaveLength(0);
+    expect(await queuedTitles(r, q)).toEqual(['A']);
     await r.sender.send(q.spec(r.specs));
     expect(r.backend.of(q.upload).map((u) => u.form?.['fileName'])).toEqual(['photo1.jpg', 'photo2.jpg', 'photo2.jpg', 'photo3.jpg']);
     const body = r.backend.of(q.post)[0].body as { DeviationAttachment: { filename: string }[] };
@@ -502,6 +517,62 @@ describe('queue sender: accepted rows leaving together', () => {
     await r.sender.send(q.spec(r.specs));
     expect(r.backend.of(q.post).map((p) => (p.body as { Title: string }).Title)).toEqual(['A', 'B', 'C']);
     expect(await keptQueuedTitles(records)).toEqual([]);
+  });
+});
+
+describe('the sync chain over the deviation queues', () => {
+  const [project, ic] = DEVIATION_QUEUES;
+  const IC_LIST = '/internalcontrol/getall/1';
+
+  it.each<
+    [
+      string,
+      { path: string; nth: number; status: number },
+      { offline?: boolean },
+      { projectLeft: string[]; icLeft: string[]; refreshed: boolean; result: object; toasts: string[] },
+    ]
+  >([
+    [
+      'the first of three project uploads refused: that row stays, the later two go, and the internal-control steps still run',
+      { path: project.upload, nth: 1, status: 500 },
+      {},
+      { projectLeft: ['A'], icLeft: [], refreshed: true, result: { completed: true }, toasts: [`${project.left} 1`, ic.toast] },
+    ],
+    [
+      'the second project post refused: that row stays, the others go, and the internal-control steps still run',
+      { path: project.post, nth: 2, status: 500 },
+      {},
+      { projectLeft: ['B'], icLeft: [], refreshed: true, result: { completed: true }, toasts: [`${project.left} 1`, ic.toast] },
+    ],
+    [
+      'the network gone at the first project upload: the run ends there, every row stays, no refresh, no toast',
+      { path: project.upload, nth: 1, status: 0 },
+      { offline: true },
+      { projectLeft: ['A', 'B', 'C'], icLeft: ['I'], refreshed: false, result: { completed: false, failedStep: 'checkProjectDeviationDatabase' }, toasts: [] },
+    ],
+  ])('%s', async (_n, fault, opts, expected) => {
+    const r = await rig();
+    r.backend.answers = [[project.upload, (_b, n) => ({ filename: `srv-${n}.jpg`, path: `https://files/srv-${n}.jpg`, mimetype: 'image/jpeg' })]];
+    r.backend.faults = [fault];
+    for (const [i, title] of ['A', 'B', 'C'].entries()) await queueDeviation(r, project, title, [kept(i + 1)]);
+    await queueDeviation(r, ic, 'I', []);
+    // An offline copy of an internal-control record, so that its refresh asks for the list.
+    await r.store.executeInTransaction([
+      { sql: IC.ALL_IC_ONLINE_TABLE_INSERT, params: [60, JSON.stringify({ Id: 60, Title: 'Brannvern' })] },
+      copyOwnerStatement('addAllInternalControlOnline', 60, EVA),
+    ]);
+    if (opts.offline) r.base.networkAvailable = false;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = await TestBed.inject(SyncChain).run(2);
+    if (expected.refreshed) await vi.waitFor(() => expect(r.backend.of(IC_LIST)).toHaveLength(1));
+    await flush();
+    log.mockRestore();
+    expect(result).toMatchObject(expected.result);
+    expect(await queuedTitles(r, project)).toEqual(expected.projectLeft);
+    expect(await queuedTitles(r, ic)).toEqual(expected.icLeft);
+    expect(r.backend.of(ic.post)).toHaveLength(expected.icLeft.length ? 0 : 1);
+    expect(r.backend.of(IC_LIST)).toHaveLength(expected.refreshed ? 1 : 0);
+    expect(r.toasts).toEqual(expected.toasts);
   });
 });
 

@@ -18,7 +18,7 @@ export type SendOutcome = 'accepted' | 'refused' | 'unanswered';
 
 /**
  * Ends the queue step, and with it the run: the current row and every later one stay queued.
- * A failed file upload of a deviation, or another sign-in while the step runs.
+ * Another sign-in while the step runs, or a deviation's file upload that found the network gone.
  */
 export class StepEnded extends Error {
   constructor(readonly table: string, reason: string) {

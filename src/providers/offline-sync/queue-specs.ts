@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { BaseClass } from '@providers/base-class/base-class';
 import { PROJECT_PATHS } from '@providers/project-helper/project-paths';
 import { GuardedRest, isIntegerId, RunSession } from '@providers/rest-helper/session-guard';
 import { ChecklistStructure, checklistItems, encodeChecklistData, parseChecklistData } from '@providers/checklist-image-helper/checklist-data';
@@ -303,6 +304,7 @@ export class QueueSpecs {
   private readonly checklistImages = inject(ChecklistImageHelper);
   private readonly files = inject(QueuedFiles);
   private readonly language = inject(LanguageHelperProvider);
+  private readonly base = inject(BaseClass);
 
   readonly projectChecklists = this.checklists(PROJECT_CHECKLIST_QUEUE);
   readonly icChecklists = this.checklists(IC_CHECKLIST_QUEUE);
@@ -338,8 +340,10 @@ export class QueueSpecs {
 
   /**
    * Uploads the files not uploaded before (each answer kept as it arrives), then posts the
-   * deviation. A kept file that cannot be read makes the row not sendable as it stands; a failed
-   * upload ends the step; a post that fails keeps the row.
+   * deviation. A kept file that cannot be read makes the row not sendable as it stands. A failed
+   * upload or post keeps the row (the answers kept so far stay with it) and the step goes on with
+   * the next row; only an upload that got no answer while the phone has no network ends the step,
+   * since every later request would fail too.
    */
   private async sendDeviation(q: DeviationQueueRow, row: QueuedDeviation, run: RowSend): Promise<SendOutcome> {
     const answers = row.files.length ? [...((await run.keptUploads()) ?? [])].slice(0, row.files.length) : [];
@@ -361,7 +365,9 @@ export class QueueSpecs {
           identityOf(run.session),
         );
       } catch (err) {
-        throw new StepEnded(q.table, `file upload of row ${run.key} failed (${statusOf(err)})`);
+        if (unanswered(err) && !this.base.networkAvailable) throw new StepEnded(q.table, `file upload of row ${run.key} found no network`);
+        console.log(`Queued deviation files not uploaded: ${q.table} ${run.key} (${statusOf(err)})`);
+        return failedSend(err);
       }
       answers.push(answer);
       await run.keepUploads(answers);

@@ -50,7 +50,7 @@ export class ProjectDatabaseProvider extends OfflineCopyNames {
     await sender.sendOne(specs.projectChecklists, queuedChecklistRow(checklist, record, report, rowKey));
   }
 
-  /** Sends the queued project deviations; rejects when the queue cannot be read or a file upload fails. */
+  /** Sends the queued project deviations; rejects when the queue cannot be read or a file upload finds the network gone. */
   async checkProjectDeviationDatabase(): Promise<void> {
     const { sender, specs } = await this.queues();
     await sender.send(specs.projectDeviations);
