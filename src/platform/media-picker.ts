@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Camera, CameraResultType, CameraSource, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, type CameraPermissionState, CameraResultType, CameraSource, MediaTypeSelection } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { registerPickedFile } from './browser-files';
 import { DeviceAdapter } from './device';
@@ -31,8 +31,11 @@ export interface RecordedVideo {
 export abstract class MediaPickerAdapter {
   /** One photo from the camera or the library; resolves with its file address. */
   abstract takePhoto(req: PhotoRequest): Promise<string>;
-  /** Asks for the right to read the photo library. */
-  abstract requestReadPermission(): Promise<void>;
+  /**
+   * Asks for the right to read the photo library; resolves with the answer (true when granted,
+   * also for a limited selection), rejects when the request fails.
+   */
+  abstract requestReadPermission(): Promise<boolean>;
   /** Several library photos in the picker's order; an empty list when none was picked. */
   abstract pickPhotos(req: PhotoRequest): Promise<string[]>;
   /** Resolves a picked address to the native file path; rejects when it cannot. */
@@ -45,6 +48,11 @@ export abstract class MediaPickerAdapter {
 
 function source(s: PhotoSource): CameraSource {
   return s === 'camera' ? CameraSource.Camera : CameraSource.Photos;
+}
+
+/** Whether the camera plugin's answer for the photo library lets the app read it: granted, or a limited selection. */
+export function photosReadable(state: CameraPermissionState): boolean {
+  return state === 'granted' || state === 'limited';
 }
 
 function lastSegment(address: string): string {
@@ -69,8 +77,8 @@ export class CapacitorMediaPicker extends MediaPickerAdapter {
     return address;
   }
 
-  async requestReadPermission(): Promise<void> {
-    await Camera.requestPermissions({ permissions: ['photos'] });
+  async requestReadPermission(): Promise<boolean> {
+    return photosReadable((await Camera.requestPermissions({ permissions: ['photos'] })).photos);
   }
 
   async pickPhotos(req: PhotoRequest): Promise<string[]> {
@@ -133,8 +141,9 @@ export class BrowserMediaPicker extends MediaPickerAdapter {
     return registerPickedFile(blob, `photo_${Date.now()}.${photo.format || 'jpeg'}`);
   }
 
-  async requestReadPermission(): Promise<void> {
+  async requestReadPermission(): Promise<boolean> {
     // a browser asks nothing before a file is chosen
+    return true;
   }
 
   async pickPhotos(): Promise<string[]> {

@@ -77,7 +77,8 @@ export class FakeMediaAlerts extends AlertAdapter {
 export class FakePicker extends MediaPickerAdapter {
   photo: string | Error = 'file:///cam/photo1.jpg';
   photos: string[] | string | Error = [];
-  permission: Error | undefined;
+  /** The answer of the photo-library permission request, or the error it fails with. */
+  permission: boolean | Error = true;
   nativePath: (a: string) => Promise<string> = (a) => Promise.resolve(a);
   video: string | Error = '/storage/videos/clip.mp4';
   recorded: RecordedVideo | Error = { fullPath: 'file:///rec/VID_1.mp4', name: 'VID_1.mp4' };
@@ -89,8 +90,8 @@ export class FakePicker extends MediaPickerAdapter {
     this.requests.push(req);
     return FakePicker.answer(this.photo);
   }
-  requestReadPermission(): Promise<void> {
-    return this.permission ? Promise.reject(this.permission) : Promise.resolve();
+  requestReadPermission(): Promise<boolean> {
+    return FakePicker.answer(this.permission);
   }
   pickPhotos(req: PhotoRequest): Promise<string[]> {
     this.requests.push(req);

@@ -126,12 +126,11 @@ export function preTick(items: CheckItem[], selected: unknown, key: unknown, use
   }
 }
 
-/** Ticks, for each selected entry, the first item with its `Id`; clears no flag. */
+/** Ticks every item whose `Id` equals the `Id` of a selected entry; clears no flag. */
 export function preTickById(items: CheckItem[], selected: unknown): void {
   const entries = (Array.isArray(selected) ? selected : []).filter((e) => !absent(e));
-  for (const entry of entries) {
-    const item = items.find((i) => sameValue(i['Id'], fieldOf(entry, 'Id')));
-    if (item) item.check = true;
+  for (const item of items) {
+    if (entries.some((entry) => idsMatch(item, entry))) item.check = true;
   }
 }
 

@@ -186,6 +186,16 @@ describe('BaseClass.renameImage', () => {
     expect(image).toEqual({ name: expected, File: expected, extra: 1 });
   });
 
+  it.each([
+    ['photo1', 'photo1.jpg'],
+    ['photo1.png', 'photo1.png'],
+  ])('OK with %j on a record without File sets name and File to %j', async (typed, expected) => {
+    const image: { name: string; File?: string } = { name: 'IMG_7.jpg' };
+    fakes.alerts.answer = FakeAlerts.tap('OK', { title: typed });
+    await expect(base.renameImage(image)).resolves.toBe(image);
+    expect(image).toEqual({ name: expected, File: expected });
+  });
+
   it('OK with the unchanged name resolves the record unchanged', async () => {
     const image = { name: 'x', File: 'y' };
     fakes.alerts.answer = FakeAlerts.tap('OK', { title: 'x' });
@@ -477,14 +487,18 @@ describe('BaseClass start and network flag', () => {
     expect(base.networkAvailable).toBe(true);
   });
 
-  it('a disconnect before the start type arrives is not undone by it', async () => {
+  it.each<[string, boolean, string]>([
+    ['a connect', true, 'none'],
+    ['a disconnect', false, 'wifi'],
+  ])('%s that arrives while the start reading is held wins over its older answer', async (_l, connected, startType) => {
     let report!: (s: { connected: boolean; connectionType: string }) => void;
     const network = startNetwork(new Promise((r) => (report = r)));
     const { base } = setup({ network });
-    network.emit(false);
-    report({ connected: true, connectionType: 'wifi' });
-    await flush();
-    expect(base.networkAvailable).toBe(false);
+    network.emit(connected);
+    expect(base.networkAvailable).toBe(connected);
+    report({ connected: startType !== 'none', connectionType: startType });
+    await base.networkChecked;
+    expect(base.networkAvailable).toBe(connected);
   });
 
   it('sets Norwegian as the translation language at construction', () => {

@@ -155,15 +155,19 @@ export class BaseClass {
 
   constructor() {
     this.translate.use('no');
+    // A connect or disconnect event is newer than the reading at start, so once one has arrived a
+    // later answer of that reading changes nothing.
+    let eventSeen = false;
+    this.network.onChange((connected) => {
+      eventSeen = true;
+      this.networkAvailable = connected;
+    });
     this.networkChecked = this.network
       .current()
       .then((s) => {
-        if (s.connectionType === 'none') this.networkAvailable = false;
+        if (!eventSeen && s.connectionType === 'none') this.networkAvailable = false;
       })
       .catch(() => undefined);
-    this.network.onChange((connected) => {
-      this.networkAvailable = connected;
-    });
   }
 
   /** Stores the kind and id of the person record behind the login. */

@@ -92,6 +92,15 @@ describe('safe rename', () => {
     expect(f.name).toBe(name);
   });
 
+  it.each([
+    ['image suffix', suffix, { name: 'a.png', url: 'blob:x' }, 'Kitchen', 'Kitchen.jpg'],
+    ['kept extension', keep, { name: 'IMG_1', url: 'file:///tmp/IMG_1.mp4' }, 'Tour', 'Tour.mp4'],
+  ])('%s: a file that had no File takes the new name as File too', (_l, rename, file, typed, name) => {
+    const f: { name: string; url: string; File?: string } = { ...file };
+    rename(f, typed);
+    expect(f).toEqual({ ...file, name, File: name });
+  });
+
   it('renames the copy name of a multi-pick photo too', () => {
     const f = { name: 'a.jpg', File: 'a.jpg', url: 'content://x/a.jpg' };
     renameKeepingExtension(f, 'Kitchen');

@@ -94,8 +94,8 @@ export type RenameRule = 'keep-extension' | 'image-suffix';
 /**
  * Cleans a typed name as `safeRename` does (one segment, no control characters), then applies the
  * image-suffix rule: without ".jpg" or ".png" after the first character ".jpg" is added, with one of
- * them the name is taken as typed, with both it is refused. A name that leaves nothing usable, or
- * that the rule refuses, keeps the file as it was.
+ * them the name is taken as typed, with both it is refused. An accepted name becomes both `name`
+ * and `File`; a name that leaves nothing usable, or that the rule refuses, keeps the file as it was.
  */
 export function renameWithImageSuffix<T extends RenameableFile>(file: T, typed: string): T {
   if (typed === file.name) return file;
@@ -107,7 +107,7 @@ export function renameWithImageSuffix<T extends RenameableFile>(file: T, typed: 
   const next = capped(jpg || png ? clean : `${clean}.jpg`);
   if (next === file.name) return file;
   file.name = next;
-  if (file.File !== undefined) file.File = next;
+  file.File = next;
   return file;
 }
 
@@ -129,14 +129,15 @@ export function realExtensionOf(file: RenameableFile): string {
 }
 
 /**
- * Applies a typed name to a picked file with `safeRename`, in place (name and its copy `File`);
- * an unusable or unchanged name leaves the file as it was.
+ * Applies a typed name to a picked file with `safeRename`, in place: both its `name` and `File`
+ * (the name it is uploaded under) take the new name; an unusable or unchanged name leaves the file
+ * as it was.
  */
 export function renameKeepingExtension<T extends RenameableFile>(file: T, typed: string): T {
   if (typed === file.name) return file;
   const next = safeRename(typed, realExtensionOf(file));
   if (next === undefined) return file;
   file.name = next;
-  if (file.File !== undefined) file.File = next;
+  file.File = next;
   return file;
 }

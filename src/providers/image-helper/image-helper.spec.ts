@@ -224,7 +224,7 @@ describe('ImageHelper sheets and sources', () => {
     const list = await helper.multiplePicture('library');
     expect(list.map((e) => e.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     expect(list[0]).toEqual({
-      url: 'file:///p/a.jpg', type: 'image', name: 'a.jpg', IsPrivateDocument: false, EmployeeId: 4, ParentId: 6, ChildId: 0, ModuleName: 'Deviation', File: 'a.jpg',
+      url: 'file:///p/a.jpg', type: 'image', name: 'a.jpg', IsPrivateDocument: false, EmployeeId: 4, ParentId: 6, ChildId: 0, ModuleName: 'Deviation', File: 'a.jpg', status: 1,
     });
     expect(f.picker.requests[0]).toMatchObject({ quality: 50, width: 300, height: 300 });
   });
@@ -247,6 +247,34 @@ describe('ImageHelper sheets and sources', () => {
     await setup('ios');
     f.picker.photos = ['file:///p/a.jpg'];
     await expect(helper.multiplePicture('library')).resolves.toEqual([{ url: '/p/a.jpg', type: 'image', name: 'a.jpg', status: 1 }]);
+  });
+
+  it.each([
+    ['android', 'the library', [0, 0]],
+    ['ios', 'the library', [0, 0]],
+    ['android', 'the camera', [0, 1]],
+    ['ios', 'the camera', [0, 1]],
+  ])('every photo on %s from %s carries status 1', async (platform, _source, taps) => {
+    await setup(platform);
+    f.picker.photos = ['file:///p/a.jpg', 'file:///p/b.jpg'];
+    f.sheets.taps = taps;
+    const list = await helper.presentActionSheetType();
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.map((e) => [e.type, e.status])).toEqual(list.map(() => ['image', 1]));
+  });
+
+  it.each<[string, boolean | Error]>([
+    ['refused', false],
+    ['a request that fails', new Error('no plugin')],
+  ])('a photo-library permission %s ends the gallery pick without a list, the picker unopened, the loader closed', async (_l, answer) => {
+    await setup('ios');
+    f.picker.permission = answer;
+    f.picker.photos = ['file:///p/a.jpg'];
+    f.sheets.taps = [0, 0];
+    await expect(helper.presentActionSheetType()).rejects.toBe('');
+    expect(f.picker.requests).toEqual([]);
+    expect(f.base.loaderOpen).toBe(false);
+    expect([f.base.toasts, f.alerts.shown]).toEqual([[], []]);
   });
 
   it.each([[[]], ['OK']])('a picker answer %j fails with "" and leaves no loader', async (answer) => {
@@ -407,15 +435,20 @@ describe('ImageHelper downloads, viewing and sharing', () => {
     await expect(p).resolves.toBe('file:///storage/emulated/0/secret.txt');
   });
 
-  it('a refused storage permission still downloads; a failed request does not', async () => {
+  it.each<[string, boolean | Error]>([
+    ['refused', false],
+    ['a request that fails', new Error('no')],
+  ])('a storage permission %s downloads nothing', async (_l, answer) => {
     await setup();
-    f.files.permission = false;
-    const p = helper.downloadToExtStorage(URLConfigs.ORIGIN + '/f/x.txt', 'x.txt');
-    await flush();
-    http.expectOne(() => true).flush(new Blob(['x']));
-    await expect(p).resolves.toBeTruthy();
-    f.files.permission = new Error('no');
+    f.files.permission = answer;
     await expect(helper.downloadToExtStorage(URLConfigs.ORIGIN + '/f/x.txt', 'x.txt')).rejects.toBe('');
+    await expect(helper.downloadToExternalStorage(URLConfigs.ORIGIN + '/f/x.txt', 'x.txt')).rejects.toBe('');
+    f.alerts.tap = 'YES_BUTTON';
+    await helper.downloadToStorageAlert(URLConfigs.ORIGIN + '/f/x.txt', 'x.txt');
+    // http.verify (afterEach) holds that nothing was requested.
+    expect(f.files.stored.size).toBe(0);
+    expect([f.base.alerts, f.base.toasts, f.opener.opened]).toEqual([[], [], []]);
+    expect([f.base.loaderOpens, f.base.loaderOpen]).toEqual([1, false]);
   });
 
   it('DOWNLOAD shows its fixed toasts', async () => {

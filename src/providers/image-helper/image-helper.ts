@@ -103,7 +103,8 @@ export class ImageHelper extends FileServiceBase {
   }
 
   async multiplePicture(sourceType: PhotoSource): Promise<LocalAttachment[]> {
-    await this.picker.requestReadPermission();
+    // A refused permission ends the pick like a failed request: no list, the sheet closes the loader.
+    if (!(await this.picker.requestReadPermission())) throw '';
     const results = (await this.picker.pickPhotos({
       source: sourceType,
       quality: 50,
@@ -133,6 +134,7 @@ export class ImageHelper extends FileServiceBase {
           ChildId: hints.ChildId,
           ModuleName: hints.ModuleName,
           File: name,
+          status: 1,
         });
       } else {
         out.push({ url: address.replace(/^file:\/\//, ''), type: 'image', name, status: 1 });
@@ -309,11 +311,7 @@ export class ImageHelper extends FileServiceBase {
 
   /** The document browser's DOWNLOAD: into the phone's storage, with its own toasts. */
   async downloadToExternalStorage(url: string, name: string): Promise<string> {
-    try {
-      await this.files.requestWritePermission();
-    } catch {
-      throw '';
-    }
+    await this.writePermission();
     await this.started;
     let target: string;
     try {

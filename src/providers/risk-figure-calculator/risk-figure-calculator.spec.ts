@@ -12,6 +12,12 @@ const TABLE = [
   [L, M, H, H, H],
 ];
 const WORD: Record<number, [string, string]> = { 1: ['LOW', 'low'], 2: ['MEDIUM', 'medium'], 3: ['HIGH', 'high'] };
+/** The figure of each level: only medium carries a background colour. */
+const DATA: Record<number, object> = {
+  1: { Id: 1, value: 'LOW' },
+  2: { Id: 2, value: 'MEDIUM', backColor: '#ffff00' },
+  3: { Id: 3, value: 'HIGH' },
+};
 
 const cells = TABLE.flatMap((row, p) => row.map((level, c) => [p + 1, c + 1, level] as const));
 
@@ -26,7 +32,7 @@ describe('RiskFigureCalculatorProvider', () => {
   it.each(cells)('probability %i, consequence %i -> level %i (and the product rule)', (p, c, level) => {
     const r = new RiskFigureCalculatorProvider();
     r.setRiskFigure(String(p), String(c));
-    expect(r.riskData).toEqual({ Id: level, value: WORD[level][0] });
+    expect(r.riskData).toEqual(DATA[level]);
     expect(r.riskColor).toBe(WORD[level][1]);
     const product = p * c;
     expect(level).toBe(product <= 6 ? 1 : product <= 12 ? 2 : 3);
@@ -68,11 +74,24 @@ describe('RiskFigureCalculatorProvider', () => {
     expect(r.riskColor).toBe('high');
   });
 
-  it('a later figure replaces the earlier one and never empties it', () => {
+  it('a later figure replaces the earlier one and never empties it; medium\'s colour goes with it', () => {
     const r = new RiskFigureCalculatorProvider();
     r.setRiskFigure(5, 5);
     r.setRiskFigure(1, 1);
     expect(r.riskData).toEqual({ Id: 1, value: 'LOW' });
+    r.setRiskFigure(3, 3);
+    expect(r.riskData).toEqual({ Id: 2, value: 'MEDIUM', backColor: '#ffff00' });
+    r.setRiskFigure(5, 5);
+    expect(r.riskData).toEqual({ Id: 3, value: 'HIGH' });
+  });
+
+  it('each figure is its own record: changing one leaves later ones as they are', () => {
+    const a = new RiskFigureCalculatorProvider();
+    a.setRiskFigure(3, 3);
+    a.riskData.backColor = 'changed';
+    const b = new RiskFigureCalculatorProvider();
+    b.setRiskFigure(3, 3);
+    expect(b.riskData.backColor).toBe('#ffff00');
   });
 
   it('the change handlers wait for both values, then compute from the stored pair', () => {

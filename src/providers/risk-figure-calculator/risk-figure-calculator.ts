@@ -1,16 +1,17 @@
-/** A risk level: 1 low, 2 medium, 3 high, with its translation key. */
+/** A risk level: 1 low, 2 medium, 3 high, with its translation key; the medium level also carries its background colour. */
 export interface RiskData {
   Id?: 1 | 2 | 3;
   value?: 'LOW' | 'MEDIUM' | 'HIGH';
+  backColor?: string;
 }
 
 export type RiskClass = 'low' | 'medium' | 'high';
 
-const LEVELS = {
-  1: { value: 'LOW', color: 'low' },
-  2: { value: 'MEDIUM', color: 'medium' },
-  3: { value: 'HIGH', color: 'high' },
-} as const;
+const LEVELS: Record<1 | 2 | 3, { data: RiskData; color: RiskClass }> = {
+  1: { data: { Id: 1, value: 'LOW' }, color: 'low' },
+  2: { data: { Id: 2, value: 'MEDIUM', backColor: '#ffff00' }, color: 'medium' },
+  3: { data: { Id: 3, value: 'HIGH' }, color: 'high' },
+};
 
 /** Pairs (probability, consequence) that give a low and a medium figure; every other pair is high. */
 const LOW_PAIRS = new Set(['5,1', '4,1', '3,1', '3,2', '2,1', '2,2', '2,3', '1,1', '1,2', '1,3', '1,4', '1,5']);
@@ -66,7 +67,7 @@ export class RiskFigureCalculatorProvider {
     const c = readRiskValue(consequence);
     if (p === undefined || c === undefined) return;
     const id = riskLevel(p, c);
-    this.riskData = { Id: id, value: LEVELS[id].value };
+    this.riskData = { ...LEVELS[id].data };
     this.riskColor = LEVELS[id].color;
   }
 }

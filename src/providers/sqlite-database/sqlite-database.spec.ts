@@ -283,16 +283,45 @@ describe('SqLiteDatabaseProvider', () => {
       expect((await store.executeNonQuery(Q.DEPARTMENT_SELECT)).rows).toEqual([{ rowid: 1, data: '[{"Id":2}]' }]);
     });
 
-    it('ends at a failed request: a failed department request leaves all three tables as they were', async () => {
-      const f: FakeFollowUp = { calls: [], answers: { departments: () => Promise.reject(new Error('500')) } };
+    it.each<[string, string, unknown[][]]>([
+      ['the departments', 'departments', [['old departments'], ['["t"]'], ['["c"]']]],
+      ['the topics', 'topics', [['["d"]'], ['old topics'], ['["c"]']]],
+      ['the case types', 'cases', [['["d"]'], ['["t"]'], ['old cases']]],
+    ])('a failed request for %s leaves only its own table as it was; the others are fetched and written', async (_l, failing, tables) => {
+      const answers: Record<string, () => Promise<unknown>> = {
+        departments: () => Promise.resolve(['d']),
+        topics: () => Promise.resolve(['t']),
+        cases: () => Promise.resolve(['c']),
+        [failing]: () => Promise.reject(new Error('500')),
+      };
+      const f: FakeFollowUp = { calls: [], answers };
       const store = setUp(new MemoryFileStore(), f);
       await store.whenOpened();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      await store.executeNonQuery(Q.TOPICS_ADD, [null, 'kept']);
+      await store.executeNonQuery(Q.DEPARTMENT_ADD, [null, 'old departments']);
+      await store.executeNonQuery(Q.TOPICS_ADD, [null, 'old topics']);
+      await store.executeNonQuery(Q.TYPE_OF_CASE_ADD, [null, 'old cases']);
       store.downloadDepart();
-      await settle();
-      expect(f.calls).toEqual(['departments']);
-      expect(await lookups(store)).toEqual([[], ['kept'], []]);
+      await vi.waitFor(async () => expect(await lookups(store)).toEqual(tables));
+      expect(f.calls).toEqual(['departments', 'topics', 'cases']);
+      log.mockRestore();
+    });
+
+    it('a failed write of one list leaves the other two written', async () => {
+      const f: FakeFollowUp = {
+        calls: [],
+        answers: { departments: () => Promise.resolve(['d']), topics: () => Promise.resolve(['t']), cases: () => Promise.resolve(['c']) },
+      };
+      const store = setUp(new MemoryFileStore(), f);
+      await store.whenOpened();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await store.executeNonQuery('DROP TABLE addDepartment');
+      store.downloadDepart();
+      await vi.waitFor(async () => {
+        expect((await store.executeNonQuery(Q.TOPICS_SELECT)).rows.map((r) => r['data'])).toEqual(['["t"]']);
+        expect((await store.executeNonQuery(Q.TYPE_OF_CASE_SELECT)).rows.map((r) => r['data'])).toEqual(['["c"]']);
+      });
+      expect(f.calls).toEqual(['departments', 'topics', 'cases']);
       log.mockRestore();
     });
   });

@@ -204,21 +204,25 @@ export class SqLiteDatabaseProvider {
     }
   }
 
-  /** Refreshes the three look-up lists of the offline deviation forms, one after another; nothing waits for it. */
+  /**
+   * Refreshes the three look-up lists of the offline deviation forms, one after another: departments,
+   * then topics, then case types. Each step goes on to the next whatever its outcome, so a list
+   * whose request or write fails leaves only its own table unwritten. Nothing waits for it.
+   */
   downloadDepart(): void {
-    void this.storeLookup(DEPARTMENTS).then((ok) => ok && this.downloadTopic());
+    void this.storeLookup(DEPARTMENTS).then(() => this.downloadTopic());
   }
 
   downloadTopic(): void {
-    void this.storeLookup(TOPICS).then((ok) => ok && this.downloadCases());
+    void this.storeLookup(TOPICS).then(() => this.downloadCases());
   }
 
   downloadCases(): void {
     void this.storeLookup(CASE_TYPES);
   }
 
-  /** Fetches one list and stores it as the text of the table's one row; false ends the download. */
-  private async storeLookup(step: LookupStep): Promise<boolean> {
+  /** Fetches one list and stores it as the text of the table's one row; a failure is logged and stores nothing. */
+  private async storeLookup(step: LookupStep): Promise<void> {
     let list: unknown;
     try {
       // The follow-up service is loaded here, at the first download, not with the start files.
@@ -226,7 +230,7 @@ export class SqLiteDatabaseProvider {
       list = await step.fetch(this.injector.get(FollowUpHelperProvider));
     } catch (err) {
       console.log('Look-up list not downloaded', err);
-      return false;
+      return;
     }
     const text = list === null || list === undefined ? '' : JSON.stringify(list);
     try {
@@ -234,9 +238,8 @@ export class SqLiteDatabaseProvider {
       const first = existing.rows[0];
       if (first) await this.executeNonQuery(step.update, [text, first['rowid'] as number]);
       else await this.executeNonQuery(step.insert, [null, text]);
-      return true;
     } catch {
-      return false;
+      // Logged by the statement; this table stays as it was.
     }
   }
 }

@@ -73,7 +73,7 @@ describe('FollowupsRiskAddPage', () => {
 
   it('fills a stored analysis: computed figure, choices, actions as month/day/year shown day/month/year', async () => {
     const page = await open({ from: 'Edit Risk', RiskId: 4 });
-    expect(page.risk.riskData).toEqual({ Id: 2, value: 'MEDIUM' });
+    expect(page.risk.riskData).toEqual({ Id: 2, value: 'MEDIUM', backColor: '#ffff00' });
     expect(page.choices.category?.Name).toBe('Fall');
     expect(page.plan.items[0]).toMatchObject({ Deadline: '03/25/2024', ExecutionUserName: 'Ulf User' });
     expect(page.deadlineOf(page.plan.items[0])).toBe('25/03/2024');
