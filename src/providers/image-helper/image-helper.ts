@@ -134,7 +134,6 @@ export class ImageHelper extends FileServiceBase {
           ChildId: hints.ChildId,
           ModuleName: hints.ModuleName,
           File: name,
-          status: 1,
         });
       } else {
         out.push({ url: address.replace(/^file:\/\//, ''), type: 'image', name, status: 1 });
