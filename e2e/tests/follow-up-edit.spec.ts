@@ -1,6 +1,6 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 import { injectAnswer, injectFault, resetBackend, test, toast } from './support';
-import { PNG, pickFiles } from './walker';
+import { PNG, onlyBody, pickFiles } from './walker';
 
 const API = '/api/orvo/v1';
 
@@ -19,6 +19,17 @@ async function openFollowUp(page: Page, tileId: number): Promise<void> {
   await page.getByTestId('tile-Follow Up').click();
   await expect(page.getByTestId('followups-tabs-page')).toBeVisible();
   await page.getByTestId(`tile-${tileId}`).click();
+}
+
+/** Signed in as the editor: the deviation list under a status, then the deviation's edit screen once its title shows. */
+async function openDeviation(page: Page, status: 'OPEN' | 'REJECTED', title: string): Promise<Locator> {
+  await signIn(page);
+  await openFollowUp(page, 136);
+  await page.getByTestId(`filter-${status}`).click();
+  await page.getByTestId('deviation-row').filter({ hasText: title }).click();
+  const edit = page.getByTestId('deviation-edit-page');
+  await expect(edit.getByTestId('title').locator('input')).toHaveValue(title);
+  return edit;
 }
 
 /** Picks the entry named `name` in the open single-choice picker. */
@@ -98,13 +109,7 @@ test('the reported deviation, handled on its edit screen and saved as done, is s
 });
 
 test('a deviation edited to done sends its completion time and keeps its module link', async ({ page }) => {
-  await signIn(page);
-  await openFollowUp(page, 136);
-  await page.getByTestId('filter-OPEN').click();
-  await page.getByTestId('deviation-row').filter({ hasText: 'Avvik i prosjekt Fjordparken' }).click();
-  const edit = page.getByTestId('deviation-edit-page');
-  await expect(edit.getByTestId('title').locator('input')).toHaveValue('Avvik i prosjekt Fjordparken');
-
+  await openDeviation(page, 'OPEN', 'Avvik i prosjekt Fjordparken');
   await page.getByTestId('status-done').click();
   const put = page.waitForRequest((r) => r.url().includes(`${API}/deviation/`) && r.method() === 'PUT');
   await page.getByTestId('update').click();
@@ -118,6 +123,20 @@ test('a deviation edited to done sends its completion time and keeps its module 
 
   const stored = await (await page.request.get(`${API}/deviation/5`, { headers: { authorization: req.headers()['authorization'] } })).json();
   expect(stored).toMatchObject({ Status: 9, FeatureId: 16, FeatureKey: 42 });
+});
+
+test('a rejected deviation whose texts were never written sends them back as null, and a comment typed on it as typed', async ({ page }) => {
+  const edit = await openDeviation(page, 'REJECTED', 'Feil i tegning');
+  await expect(edit.getByTestId('description').locator('textarea')).toHaveValue('');
+  await edit.getByTestId('comment').locator('textarea').fill('Tegningen er rettet');
+
+  await page.getByTestId('update').click();
+  await expect(page.getByTestId('followups-deviation-page')).toBeVisible();
+  const body = await onlyBody(page, 'PUT', /^\/deviation\/[a-z]{2}-[A-Z]{2}\/0$/);
+  expect(body).toMatchObject({
+    Id: 4, Title: 'Feil i tegning', Status: 10, Comment: 'Tegningen er rettet', Description: null, EventLocation: null, ImmediateAction: null,
+    CauseAnalysis: null, CorrectiveAction: null, EffectOfAction: null, Cost: null, Deadline: null, EventDate: null, EventTime: null,
+  });
 });
 
 test('editing a recurring activity keeps its recurrence parent', async ({ page }) => {

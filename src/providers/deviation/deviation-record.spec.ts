@@ -164,8 +164,14 @@ describe('dates and times', () => {
     expect(readServerDate('03/05/2026')?.getMonth()).toBe(2);
   });
 
-  it('event on load: null stays null, time cut to hours and minutes', () => {
-    expect(deviationEventOnLoad({ EventDate: null, EventTime: '14:05:00' })).toEqual({ eventDate: null, eventTime: '14:05' });
+  it.each<[string, string | null | undefined, string | null]>([
+    ['null stays null', null, null],
+    ['absent is none', undefined, null],
+    ['a delivered day is re-written as month/day/year', '2026-03-05T00:00:00', '03/05/2026'],
+    ['the empty text stays as loaded', '', ''],
+    ['a text that reads as no day stays as loaded', '31.02.2026', '31.02.2026'],
+  ])('event on load: %s; the time cut to hours and minutes', (_l, EventDate, eventDate) => {
+    expect(deviationEventOnLoad({ EventDate, EventTime: '14:05:00' })).toEqual({ eventDate, eventTime: '14:05' });
   });
 
   describe('notice warning', () => {
@@ -266,6 +272,23 @@ describe('deviation update body', () => {
     expect(buildDeviationUpdate(session, editor, 12, loaded, { ...form, manual }, [], NOW)['ManualId']).toBe(77);
     expect(deviationManualSegment(manual)).toBe(77);
     expect(deviationManualSegment('')).toBe(0);
+  });
+
+  const TEXT_FIELDS = [
+    ['Title', 'title'], ['Comment', 'comment'], ['Description', 'description'], ['ImmediateAction', 'immediateAction'], ['CauseAnalysis', 'causeAnalysis'],
+    ['CorrectiveAction', 'correctiveAction'], ['EffectOfAction', 'effectOfAction'], ['EventLocation', 'eventLocation'],
+  ] as const;
+  it.each<[string, string | null | undefined, string, unknown]>([
+    ['stored null, shown empty and untouched: null', null, '', null],
+    ['stored null, typed: as typed', null, 'Ny', 'Ny'],
+    ['stored text, untouched: as stored', 'Gammel', 'Gammel', 'Gammel'],
+    ['stored text, emptied: the empty text', 'Gammel', '', ''],
+    ['not in the record, left empty: the empty text', undefined, '', ''],
+  ])('every text of the form: %s', (_l, stored, held, sent) => {
+    const record = { ...loaded, ...Object.fromEntries(TEXT_FIELDS.map(([key]) => [key, stored])) };
+    const state = { ...form, ...Object.fromEntries(TEXT_FIELDS.map(([, field]) => [field, held])) };
+    const b = buildDeviationUpdate(session, editor, 12, record, state, [], NOW);
+    expect(TEXT_FIELDS.map(([key]) => b[key])).toEqual(TEXT_FIELDS.map(() => sent));
   });
 
   it('a deviation without a module link sends null for both', () => {

@@ -1,5 +1,5 @@
 import { StatusValues } from '../base-class/constants';
-import { RecordShape, figureOf, flagOf, readIdentified, recordsOf } from '../record-reader/record-reader';
+import { RecordShape, figureOf, flagOf, readIdentified, recordsOf, textAsLoaded } from '../record-reader/record-reader';
 import { toSendDate, toSendTime } from './deviation-dates';
 
 /**
@@ -26,8 +26,8 @@ export interface Deviation {
   Id: Id;
   DeviationNumber?: unknown;
   DeviationNumberPrefix?: string | null;
-  Title?: string;
-  Description?: string;
+  Title?: string | null;
+  Description?: string | null;
   /** Absent when the answer held no readable status. */
   Status?: number;
   Importance?: number | null;
@@ -35,12 +35,12 @@ export interface Deviation {
   Deadline?: string | null;
   EventDate?: string | null;
   EventTime?: string | null;
-  EventLocation?: string;
-  ImmediateAction?: string;
-  CauseAnalysis?: string;
-  CorrectiveAction?: string;
-  EffectOfAction?: string;
-  Comment?: string;
+  EventLocation?: string | null;
+  ImmediateAction?: string | null;
+  CauseAnalysis?: string | null;
+  CorrectiveAction?: string | null;
+  EffectOfAction?: string | null;
+  Comment?: string | null;
   NotifyBeforeDeadLine?: number | null;
   NotificationBeforeFollowup?: number | null;
   /** Sent back exactly as loaded (a flag may come as 1 or "true"). */
@@ -392,8 +392,10 @@ export type DeviationUpdateBody = Record<string, unknown>;
 
 /**
  * The body of `editDeviation`, keys in the back end's order. The module link (`FeatureId`,
- * `FeatureKey`) goes back exactly as loaded, so a module deviation stays bound to its record.
- * `completedKeptOn`: the statuses whose save sends the loaded `CompletedDate` back (every one when not given).
+ * `FeatureKey`) goes back exactly as loaded, so a module deviation stays bound to its record. A text
+ * the form still holds as it showed it goes back as loaded (a stored null stays null); a changed one
+ * goes as typed. `completedKeptOn`: the statuses whose save sends the loaded `CompletedDate` back
+ * (every one when not given).
  */
 export function buildDeviationUpdate(
   s: DeviationSession,
@@ -417,7 +419,7 @@ export function buildDeviationUpdate(
   put(b, 'BusinessDepartmentId', pickedId(f.department));
   put(b, 'BusinessId', s.businessId);
   put(b, 'TopicId', pickedId(f.topic));
-  b['Title'] = f.title;
+  b['Title'] = textAsLoaded(f.title, loaded.Title);
   put(b, 'CompletedDate', deviationCompletedDate(status, loaded.CompletedDate, now, completedKeptOn));
   b['Importance'] = f.importance ?? null;
   b['Cost'] = f.cost ?? null;
@@ -425,14 +427,14 @@ export function buildDeviationUpdate(
   put(b, 'ApplicationId', s.applicationId);
   b['Deadline'] = f.deadline ?? null;
   put(b, 'CaseId', pickedId(f.caseType));
-  b['Comment'] = f.comment ?? '';
+  b['Comment'] = textAsLoaded(f.comment, loaded.Comment);
   put(b, 'ExecutionUserId', pickedId(f.execution));
   put(b, 'FollowupUserId', pickedId(f.followup));
-  b['Description'] = f.description ?? '';
-  b['ImmediateAction'] = f.immediateAction ?? '';
-  b['CauseAnalysis'] = f.causeAnalysis ?? '';
-  b['CorrectiveAction'] = f.correctiveAction ?? '';
-  b['EffectOfAction'] = f.effectOfAction ?? '';
+  b['Description'] = textAsLoaded(f.description, loaded.Description);
+  b['ImmediateAction'] = textAsLoaded(f.immediateAction, loaded.ImmediateAction);
+  b['CauseAnalysis'] = textAsLoaded(f.causeAnalysis, loaded.CauseAnalysis);
+  b['CorrectiveAction'] = textAsLoaded(f.correctiveAction, loaded.CorrectiveAction);
+  b['EffectOfAction'] = textAsLoaded(f.effectOfAction, loaded.EffectOfAction);
   b['CreatedOn'] = loaded.CreatedOn;
   b['CreatedBy'] = loaded.CreatedBy;
   put(b, 'ModifiedBy', s.userid);
@@ -447,7 +449,7 @@ export function buildDeviationUpdate(
   b['DeviationNumberPrefix'] = loaded.DeviationNumberPrefix;
   b['EventDate'] = f.eventDate;
   b['EventTime'] = f.eventTime;
-  b['EventLocation'] = f.eventLocation ?? '';
+  b['EventLocation'] = textAsLoaded(f.eventLocation, loaded.EventLocation);
   b['SendonlytoEditors'] = f.sendOnlyToEditors === true;
   return b;
 }
@@ -457,10 +459,13 @@ export function deviationManualSegment(manual: Selection): Id {
   return pickedId(manual) ?? 0;
 }
 
-/** The event day and time of a loaded record in the forms the screen keeps and sends. */
+/**
+ * The event day and time of a loaded record in the forms the screen keeps and sends: a day that reads
+ * as one re-written as "MM/dd/yyyy", any other stored text (the empty one too) as it was loaded.
+ */
 export function deviationEventOnLoad(d: Pick<Deviation, 'EventDate' | 'EventTime'>): { eventDate: string | null; eventTime: string | null } {
   return {
-    eventDate: d.EventDate === null || d.EventDate === undefined ? null : toSendDate(d.EventDate),
+    eventDate: d.EventDate === null || d.EventDate === undefined ? null : (toSendDate(d.EventDate) ?? d.EventDate),
     eventTime: toSendTime(d.EventTime),
   };
 }

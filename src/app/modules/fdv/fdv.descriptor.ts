@@ -120,6 +120,8 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       readOnlyDeletesFiles: true,
       // A rejected deviation asks what any other status asks, and its empty rows stay marked.
       rejectedNeedsTitleOnly: false,
+      // Only persons not set and an event time never loaded nor set stay out; every other key goes, null for none.
+      absentLeftOut: [],
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',

@@ -65,6 +65,9 @@ export const FOLLOWUP_MODULE: ModuleDescriptor<'deviation'> = {
       readOnlyDeletesFiles: false,
       // A rejected deviation's update needs the title alone, and its empty rows are not marked.
       rejectedNeedsTitleOnly: true,
+      // A value the client has none for stays out of the update: importance, cost, deadline, event day
+      // and time the record lacks and nobody set.
+      absentLeftOut: ['Importance', 'Cost', 'Deadline', 'EventDate', 'EventTime'],
       newKeys: [
         'BusinessId', 'Id', 'ApplicationId', 'BusinessDepartmentId', 'CaseId', 'TopicId', 'Description', 'Title', 'Status',
         'DeviationAttachment', 'CreatedBy', 'CreatorName', 'CreatedOn', 'CultureInfo', 'ImmediateAction', 'SendonlytoEditors',

@@ -92,6 +92,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     unchosenAsStored: true,
     unchosenSent: 'null',
     completedDate: { format: 'MM/dd/yyyy', empty: '', loadedField: 'CompletedOn' },
+    // The body holds every listed key (only an event time never loaded nor set stays out), null for none.
+    absentLeftOut: [],
     newKeys: [
       'BusinessId', 'Id', 'BusinessDepartmentId', 'CaseId', 'Description', 'Title', 'IsShowtoUsers', 'Status', 'DeviationAttachment', 'FeatureKey',
       'CreatedBy', 'CreatedOn', 'TopicId', 'ApplicationId', 'CultureInfo', 'FeatureId', 'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation',

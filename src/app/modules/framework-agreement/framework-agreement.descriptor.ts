@@ -129,6 +129,8 @@ export const FW_MODULE: ModuleDescriptor = {
       rejectedNeedsTitleOnly: true,
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
+      // Only empty choices and an event time the record lacked stay out; every other key goes, null for none.
+      absentLeftOut: [],
       newUploadQuiet: true,
       followupPickerTitle: 'FOLLOWUP',
       immediateActionGrows: false,

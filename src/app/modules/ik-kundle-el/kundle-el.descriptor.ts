@@ -172,6 +172,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       sentAsLoaded: ['FeatureCompleteChecklistId', 'FeatureManualChecklistId'],
       // The held deadline goes back as month/day/year, also when unchanged; the empty text without one.
       deadlineSent: { format: 'MM/dd/yyyy', empty: '' },
+      // A field the screen leaves unset stays out: an importance and a cost the record lacks.
+      absentLeftOut: ['Importance', 'Cost'],
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'ApplicationId', 'CultureInfo', 'FeatureId',

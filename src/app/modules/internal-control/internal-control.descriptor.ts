@@ -151,6 +151,8 @@ export const IC_MODULE: ModuleDescriptor = {
       // deadline always warns.
       newUploadQuiet: true,
       noticeWithoutDeadline: 'warn',
+      // Only empty choices and an event time never loaded nor set stay out; every other key goes, null for none.
+      absentLeftOut: [],
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatorName', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',

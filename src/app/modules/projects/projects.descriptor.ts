@@ -182,6 +182,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       // SAVE of a new deviation waits for a department, case type and topic that carry a name.
       newChoicesNamed: true,
       renameRule: 'image-suffix',
+      // Every listed key goes out: a deadline and an event day the record lacks as null.
+      absentLeftOut: [],
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',

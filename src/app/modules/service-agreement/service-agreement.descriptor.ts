@@ -138,6 +138,8 @@ export const SA_MODULE: ModuleDescriptor = {
       rejectedNeedsTitleOnly: true,
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
+      // Only empty choices and an event time the record lacked stay out; every other key goes, null for none.
+      absentLeftOut: [],
       newUploadQuiet: true,
       followupPickerTitle: 'FOLLOWUP',
       // The added files go up without the loader; it covers the update alone.

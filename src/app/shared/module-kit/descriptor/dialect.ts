@@ -54,6 +54,9 @@ export type TimetablePickRow = 'origin' | 'employee' | 'typeOfWork' | 'approvers
 /** The picker rows of the task edit. */
 export type TaskPickRow = 'department' | 'repetition' | 'execution' | 'followup' | 'checklist';
 
+/** The stored values of a deviation that a form can hold as none (the texts hold the empty text). */
+export type DeviationAbsentField = 'Importance' | 'Cost' | 'Deadline' | 'EventDate' | 'EventTime';
+
 /** A deviation's notice fields that can be checked against its deadline. */
 export type NoticeField = 'NotifyBeforeDeadLine' | 'NotificationBeforeFollowup';
 
@@ -101,8 +104,12 @@ export interface WireDialect {
                /** What an update sends for a department, topic, case type or responsible person that is neither
                 *  chosen nor sent back as stored: no key ('omitted', when not given) or null ('null'). */
                unchosenSent?: 'omitted' | 'null';
+               /** The stored values an update leaves out while the loaded record lacks them and the person set
+                *  none (a stored null goes back as null); every other listed key is sent. Every module states it. */
+               absentLeftOut: readonly DeviationAbsentField[];
                /** How an update sends the deadline: as loaded or as picked (when not given), or always in this
-                *  transport format, also when unchanged, and `empty` without one. */
+                *  transport format, also when unchanged, and `empty` without one; a stored text that reads as
+                *  no day goes back as loaded. */
                deadlineSent?: { format: string; empty: string };
                /** The statuses besides done whose update sends the loaded `CompletedDate` back; any other
                 *  leaves it out (every status sends it back when not given). A save as done always stamps now. */
@@ -139,7 +146,8 @@ export interface WireDialect {
                /** Whether picking another deadline checks the notice again (true when not given; false: only a change of the notice does). */
                deadlinePickChecksNotice?: boolean;
                /** How an update sends `CompletedDate` where it is not the ISO stamp of the stored `CompletedDate`: the
-                *  date's transport format, the value sent when there is none, and the loaded field that holds it. */
+                *  date's transport format, the value sent when there is none, and the loaded field that holds it (a
+                *  stored text that reads as no day goes back as loaded). */
                completedDate?: { format: string; empty: string; loadedField: string } };
   registration: { newStatus: '1' | '7'; typeBody: { featureId?: number; businessId?: boolean; createdBy?: boolean };
                   editSendsFeatureKey: boolean; uploadNames: { create: string; update: string };

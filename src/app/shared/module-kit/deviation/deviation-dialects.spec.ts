@@ -7,8 +7,10 @@ import { FOLLOWUP_MODULE } from '@app/modules/follow-ups/follow-ups.descriptor';
 import { PROJECT_MODULE } from '@app/modules/projects/projects.descriptor';
 import { KEL_MODULE } from '@app/modules/ik-kundle-el/kundle-el.descriptor';
 import { FS_MODULE } from '@app/modules/food-safety/food-safety.descriptor';
+import { IC_MODULE } from '@app/modules/internal-control/internal-control.descriptor';
 import type { Deviation, DeviationEditState, NewDeviationInput } from '@providers/deviation/deviation-record';
-import { buildNew, buildQueued, buildUpdate, DeviationDialect, storedChoices } from './deviation-dialects';
+import { buildNew, buildQueued, buildUpdate, DeviationDialect, DeviationOwner, storedChoices } from './deviation-dialects';
+import { DeviationEditForm } from './deviation-form.model';
 
 const session = { businessId: 4, applicationId: 2, userid: 31, name: 'Ulf User', selectedLanguage: 'no-NO', roleID: 3 };
 const NOW = new Date('2026-03-17T08:15:30.000Z');
@@ -155,15 +157,14 @@ describe('deviation bodies in each module dialect', () => {
       ['CompletedDate'],
     ],
     [
-      'follow-up update to done: the loaded module link, the manual, the completion stamp',
+      'follow-up update to done: the loaded module link, the manual, the completion stamp; no event the record lacks',
       () => buildUpdate(followup, session, { userType: 3, right16: false }, loaded, { ...form, status: 9 }, [], NOW).body,
       ['Id', 'DeviationNumber', 'BusinessDepartmentId', 'BusinessId', 'TopicId', 'Title', 'CompletedDate', 'Importance', 'Cost', 'ManualId', 'ApplicationId',
         'Deadline', 'CaseId', 'Comment', 'ExecutionUserId', 'FollowupUserId', 'Description', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction',
         'EffectOfAction', 'CreatedOn', 'CreatedBy', 'ModifiedBy', 'IsShowtoUsers', 'Status', 'DeviationAttachment', 'NotifyBeforeDeadLine',
-        'NotificationBeforeFollowup', 'IsSendOnlyDepartment', 'FeatureKey', 'FeatureId', 'DeviationNumberPrefix', 'EventDate', 'EventTime', 'EventLocation',
-        'SendonlytoEditors'],
-      { FeatureId: 16, FeatureKey: 42, ManualId: 77, CompletedDate: NOW.toISOString(), Status: 9, EventTime: null },
-      [],
+        'NotificationBeforeFollowup', 'IsSendOnlyDepartment', 'FeatureKey', 'FeatureId', 'DeviationNumberPrefix', 'EventLocation', 'SendonlytoEditors'],
+      { FeatureId: 16, FeatureKey: 42, ManualId: 77, CompletedDate: NOW.toISOString(), Status: 9 },
+      ['EventDate', 'EventTime'],
     ],
     [
       'project new: bound to the project, empty-text flags, the immediate action',
@@ -340,6 +341,8 @@ describe('project deviation records', () => {
     ['customer contracts, unchanged: month/day/year', kel, '2030-01-31T00:00:00', '01/31/2030'],
     ['customer contracts, picked here', kel, '04/01/2026', '04/01/2026'],
     ['customer contracts, none: the empty text', kel, null, ''],
+    ['customer contracts, a stored text that reads as no day: as loaded', kel, 'next week', 'next week'],
+    ['customer contracts, the empty text: the empty text', kel, '', ''],
     ['framework agreement, unchanged: as loaded', fw, '2030-01-31T00:00:00', '2030-01-31T00:00:00'],
     ['framework agreement, none: null', fw, null, null],
     ['food safety, unchanged: as loaded', FS_MODULE.dialect.deviation, '2030-01-31T00:00:00', '2030-01-31T00:00:00'],
@@ -394,5 +397,54 @@ describe('project deviation records', () => {
 
   it('a module without a queue keeps no queued record', () => {
     expect(() => buildQueued(fdv, session, typed, object)).toThrow();
+  });
+});
+
+describe('stored values on an update, every module', () => {
+  const TEXTS = ['Description', 'EventLocation', 'ImmediateAction', 'CauseAnalysis', 'CorrectiveAction', 'EffectOfAction', 'Comment'];
+  const NULL_TEXTS = Object.fromEntries(TEXTS.map((k) => [k, null]));
+  const stored: Deviation = {
+    ...loaded, Title: 'Fall', ...NULL_TEXTS, Status: 8, Importance: 2, Cost: null, Deadline: null, EventDate: null, EventTime: null,
+    BusinessDepartmentId: 1, TopicId: 9, CaseId: 5, ExecutionUserId: 40, FollowupUserId: 41, NotifyBeforeDeadLine: 0, NotificationBeforeFollowup: 0,
+  };
+  const { Importance: _i, Cost: _c, Deadline: _d, EventDate: _e, EventTime: _t, ...lacking } = stored;
+  const lists = { departments: [dept], caseTypes: [type], topics: [topic], contacts: [{ Id: 40, Name: 'Eva' }, { Id: 41, Name: 'Ola' }], manuals: [] };
+  /** The update of a record after the form was filled from it and `edit` changed it. */
+  const updated = (dialect: DeviationDialect, owner: DeviationOwner | undefined, record: Deviation, edit: (f: DeviationEditForm) => void = () => undefined) => {
+    const f = new DeviationEditForm();
+    f.fillFrom(record, lists);
+    edit(f);
+    return buildUpdate(dialect, session, { userType: 3, right16: false }, record, f.state(), [], NOW, owner).body;
+  };
+  const OUT = Symbol('left out');
+  const lackingNull = { Importance: null, Cost: null, Deadline: null, EventDate: null };
+
+  it.each<[string, DeviationDialect, DeviationOwner | undefined, unknown, Record<string, unknown>]>([
+    ['follow-up', followup, undefined, null, { Importance: OUT, Cost: OUT, Deadline: OUT, EventDate: OUT, EventTime: OUT }],
+    ['projects', project, projectOwner, null, lackingNull],
+    ['internal control', IC_MODULE.dialect.deviation, { owner: 42, featureId: 19 }, null, lackingNull],
+    ['food safety', FS_MODULE.dialect.deviation, { owner: 42, featureId: 20 }, null, lackingNull],
+    ['framework agreements', fw, fwOwner, null, lackingNull],
+    ['service agreements', sa, saOwner, null, lackingNull],
+    ['FDV objects', fdv, object, null, lackingNull],
+    ['customer contracts', kel, { owner: 42, featureId: 24 }, '', { Importance: OUT, Cost: OUT, Deadline: '', EventDate: null }],
+  ])('%s: untouched null texts go back as null, a changed one alone as typed; what the record lacks', (_l, dialect, owner, nullDeadline, whenLacking) => {
+    const untouched = updated(dialect, owner, stored);
+    expect(untouched).toMatchObject({ Title: 'Fall', ...NULL_TEXTS, Importance: 2, Cost: null, Deadline: nullDeadline, EventDate: null });
+
+    const changed = updated(dialect, owner, stored, (f) => (f.comment = 'Rettet'));
+    expect(Object.keys(changed)).toEqual(Object.keys(untouched));
+    expect(changed).toEqual({ ...untouched, Comment: 'Rettet' });
+
+    // Importance, cost, deadline and event the record lacks: left out where the module says so, else sent
+    // (an event time the record lacks stays out wherever its key is optional).
+    const body = updated(dialect, owner, lacking as Deviation);
+    const out = Object.keys(whenLacking).filter((k) => whenLacking[k] === OUT);
+    expect(Object.keys(body)).toEqual(Object.keys(untouched).filter((k) => !out.includes(k)));
+    for (const [key, sent] of Object.entries(whenLacking)) if (sent !== OUT) expect(body[key]).toBe(sent);
+
+    // A stored event day that reads as no day, and the empty one, go back as loaded.
+    expect(updated(dialect, owner, { ...stored, EventDate: '31.02.2026' })['EventDate']).toBe('31.02.2026');
+    expect(updated(dialect, owner, { ...stored, EventDate: '' })['EventDate']).toBe('');
   });
 });

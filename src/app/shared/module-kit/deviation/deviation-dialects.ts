@@ -126,20 +126,35 @@ export interface DeviationUpdate {
 }
 
 /**
- * `CompletedDate` in a module's own transport format: today for a save as done (also of a deviation
- * done before), else the stored completion day re-written, else the module's empty value. A save
- * that is not done never stamps today.
+ * A stored or picked date in a module's transport format: a day re-written, the module's empty value
+ * without one, and a stored text that reads as no day as it was loaded (nothing stored is lost).
  */
-function completedDateSent(c: NonNullable<DeviationDialect['completedDate']>, statusSent: unknown, stored: Record<string, unknown>, now: Date): string {
-  if (statusSent === DeviationStatus.DONE) return format(now, c.format);
-  const day = readServerDate(stored[c.loadedField]);
-  return day ? format(day, c.format) : c.empty;
+function dayInFormat(value: unknown, pattern: string, empty: string): unknown {
+  const day = readServerDate(value);
+  if (day) return format(day, pattern);
+  return typeof value === 'string' && value.trim() !== '' ? value : empty;
 }
 
-/** The held deadline (as loaded, or picked as "MM/dd/yyyy") in the module's transport format; its empty value without a readable one. */
-function deadlineSent(d: NonNullable<DeviationDialect['deadlineSent']>, held: string | null | undefined): string {
-  const day = readServerDate(held);
-  return day ? format(day, d.format) : d.empty;
+/**
+ * `CompletedDate` in a module's own transport format: today for a save as done (also of a deviation
+ * done before), else the stored completion day re-written (a stored text that reads as no day as
+ * loaded), else the module's empty value. A save that is not done never stamps today.
+ */
+function completedDateSent(c: NonNullable<DeviationDialect['completedDate']>, statusSent: unknown, stored: Record<string, unknown>, now: Date): unknown {
+  if (statusSent === DeviationStatus.DONE) return format(now, c.format);
+  return dayInFormat(stored[c.loadedField], c.format, c.empty);
+}
+
+/**
+ * The fields an update leaves out where the module says so while the loaded record lacks them and the
+ * person set none (a stored null still goes back as null).
+ */
+function withoutAbsent(dialect: DeviationDialect, record: DeviationBody, stored: Record<string, unknown>): DeviationBody {
+  const out = { ...record };
+  for (const key of dialect.absentLeftOut) {
+    if (stored[key] === undefined && (out[key] === null || out[key] === undefined)) delete out[key];
+  }
+  return out;
 }
 
 /**
@@ -178,10 +193,10 @@ export function buildUpdate(
   if (dialect.unchosenSent === 'null') {
     for (const key of STORED_CHOICES) if (record[key] === undefined) record[key] = null;
   }
-  if (dialect.deadlineSent) record['Deadline'] = deadlineSent(dialect.deadlineSent, form.deadline);
+  if (dialect.deadlineSent) record['Deadline'] = dayInFormat(form.deadline, dialect.deadlineSent.format, dialect.deadlineSent.empty);
   for (const key of dialect.sentAsLoaded ?? []) record[key] = stored[key];
   if (dialect.completedDate) record['CompletedDate'] = completedDateSent(dialect.completedDate, record['Status'], stored, now);
-  const body = inDialect(dialect, dialect.updateKeys, withExtras(dialect, record, extras));
+  const body = inDialect(dialect, dialect.updateKeys, withExtras(dialect, withoutAbsent(dialect, record, stored), extras));
   const path = dialect.extraFields.includes('ManualId') ? { manual: deviationManualSegment(form.manual) } : {};
   return { body, path };
 }

@@ -1,7 +1,7 @@
 import type { NoticeField } from '@kit/descriptor/dialect';
 import { noticeExceedsDeadline } from '@kit/task/notice-days';
 import { readServerDate } from '@providers/deviation/deviation-dates';
-import { type DayPattern, toDisplayDate } from '@providers/datetime-helper/display-dates';
+import { type DayPattern, toDisplayDate, toDisplayDateOrText } from '@providers/datetime-helper/display-dates';
 import {
   Deviation,
   deviationEventOnLoad,
@@ -35,9 +35,9 @@ export function named(s: Selection): boolean {
   return chosen(s) && typeof (s as Picked).Name === 'string' && (s as Picked).Name !== '';
 }
 
-/** A "MM/dd/yyyy" text as the forms show it. */
+/** A "MM/dd/yyyy" text as the forms show it; a stored text that reads as no day shows as it came. */
 export function shownDay(text: string | null | undefined): string {
-  return toDisplayDate(text);
+  return toDisplayDateOrText(text);
 }
 
 /** The new-deviation form: classification, title, event, texts, flags and the picked files. */
