@@ -355,15 +355,32 @@ test.describe('safety job analyses', () => {
   });
 });
 
+/** The editor's analysis "Brannøvelse" of "Ringveien 12", opened from its list, with its two plans shown. */
+async function openFireDrill(page: Page) {
+  await walkToContract(page, 'editor', 'Ringveien 12');
+  await openHubTile(page, 'Safety Job Analysis');
+  await rowOf(page, 'Brannøvelse').getByText('Brannøvelse', { exact: true }).click();
+  const edit = topScreen(page);
+  await expect(edit.getByTestId('sja-edit')).toBeVisible();
+  const plans = edit.getByTestId('plan-row');
+  await expect(plans).toHaveCount(2);
+  return { edit, plans };
+}
+
+/** Adds a plan in the task-plan dialog: today's deadline, Ulf for the execution, Eva for the follow-up. */
+async function addPlan(page: Page, title: string): Promise<void> {
+  await topScreen(page).getByTestId('add-plan').click();
+  await modal(page).getByTestId('plan-deadline').click();
+  await page.getByTestId('date-picker-done').click();
+  await pickPersons(page, 'plan-execution', ['Ulf User']);
+  await pickPersons(page, 'plan-followup', ['Eva Editor']);
+  await modal(page).getByTestId('plan-title').locator('input').fill(title);
+  await modal(page).getByTestId('plan-save').click();
+}
+
 test.describe('analysis plans', () => {
   test('delete A at once, edit B to done, add C: the update carries B only, then one link posts C; a failed link is posted once more on the retry', async ({ page }) => {
-    await walkToContract(page, 'editor', 'Ringveien 12');
-    await openHubTile(page, 'Safety Job Analysis');
-    await rowOf(page, 'Brannøvelse').getByText('Brannøvelse', { exact: true }).click();
-    const edit = topScreen(page);
-    await expect(edit.getByTestId('sja-edit')).toBeVisible();
-    const plans = edit.getByTestId('plan-row');
-    await expect(plans).toHaveCount(2);
+    const { edit, plans } = await openFireDrill(page);
     await expectRequests(page, 'GET', '/riskanalysistaskplan/2432', 1);
     expect(await requestsTo(page, 'GET', '/kundeEL/task-manager/list/1001')).toHaveLength(0);
 
@@ -409,6 +426,32 @@ test.describe('analysis plans', () => {
     expect(links).toHaveLength(2);
     expect(links[1].body).toMatchObject({ RiskAnalysisId: 2432, ActivityId: 0, IsMappedActivity: true, ActivityEditDto: { Title: 'Plan C' } });
     expect((await storedRecords<Json>(page, 'kel.plans')).map((p) => p['Title'])).toEqual(['Plan B', 'Plan C']);
+  });
+
+  test('two new plans: both links are sent at once, before either answers; one update, one link each', async ({ page }) => {
+    const { edit, plans } = await openFireDrill(page);
+    await addPlan(page, 'Plan C');
+    await addPlan(page, 'Plan D');
+    await expect(plans).toHaveCount(4);
+
+    // The stand-in takes each link at once; its answer is held back from the app until both were sent.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/api/orvo/v1/riskanalysistask', async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    });
+    await edit.getByTestId('update').click();
+    await expectRequests(page, 'POST', '/riskanalysistask', 2);
+    await expect(toast(page, 'Successfully Updated')).toHaveCount(0);
+    release();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+
+    expect(await requestsTo(page, 'PUT', '/kundeEL/safetyjobanalysis')).toHaveLength(1);
+    const links = await requestsTo(page, 'POST', '/riskanalysistask');
+    expect(links.map((l) => (l.body as { ActivityEditDto: Json }).ActivityEditDto['Title']).sort()).toEqual(['Plan C', 'Plan D']);
+    expect((await storedRecords<Json>(page, 'kel.plans')).map((p) => p['Title']).sort()).toEqual(['Plan A', 'Plan B', 'Plan C', 'Plan D']);
   });
 });
 

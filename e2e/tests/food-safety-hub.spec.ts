@@ -181,6 +181,20 @@ test.describe('Controls menu', () => {
     await expect(page.getByTestId('loader-page')).toHaveCount(0);
   });
 
+  test('a double tap on "Hazard Analysis" exports once and opens the file once', async ({ page, context }) => {
+    await openHub(page, 'editor');
+    await openControls(page);
+    let opened = 0;
+    context.on('page', () => opened++);
+    const first = context.waitForEvent('page');
+    await topScreen(page).getByText('Hazard Analysis', { exact: true }).dblclick();
+    await first;
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    expect(await requestsTo(page, 'GET', '/foodsafety/exportHazardAnalysis/1/1/1/en-GB')).toHaveLength(1);
+    await expect(toast(page, 'Download failed')).toHaveCount(0);
+    expect(opened).toBe(1);
+  });
+
   test('"Bar" has nothing to export: "Download failed", nothing opened, the loader gone', async ({ page, context }) => {
     await openHub(page, 'editor', 'Bar');
     await openControls(page);

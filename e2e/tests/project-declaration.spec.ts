@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { injectFault, resetBackend, signIn, storedRecords, test, toast } from './support';
+import { injectAnswer, injectFault, resetBackend, signIn, storedRecords, test, toast } from './support';
 import { asUser, onlyBody, openHubTile, requestsTo, signInAs, topScreen, whenStill } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
@@ -101,6 +101,29 @@ test.describe('declaration of conformity', () => {
     });
     expect(await storedRecords(page, 'project.declarationSaves')).toEqual([{ ProjectId: 11, CultureInfo: 'no-NO', ContentType: 'application/json' }]);
     expect(await onlyBody(page, 'POST', EXPORT)).toEqual(saved);
+  });
+
+  test('each "Signature:" row is a named button without a pencil; an upload answered with a stored file\'s path shows that picture, and SAVE sends the path as it came', async ({ page }) => {
+    await signInAs(page, 'editor', 'no');
+    await openDeclaration(page, TILE_NO);
+    await expectStoredShown(page);
+    for (const i of [0, 1, 2]) {
+      const row = declaration(page).getByTestId(`sign-${i}`);
+      await expect(row.getByRole('button', { name: 'Signatur:' })).toBeVisible();
+      await expect(row.locator('ion-icon')).toHaveCount(0);
+    }
+
+    // The back end answers the drawing with the path of the file it stored, on its own host.
+    const stored = '/api/orvo/v1/followup/demo-files/crack.png';
+    await injectAnswer(page, SIGNATURE_UPLOAD, JSON.stringify(stored), 200, 1, 'application/json');
+    await declaration(page).getByTestId('sign-1').click();
+    await page.getByTestId('signature-done').click();
+    await expect(declaration(page).getByTestId('signature-1')).toBeVisible();
+    await expect(declaration(page).getByRole('img', { name: 'Signatur' })).toHaveCount(2);
+
+    await declaration(page).getByText('Lagre og lag rapport', { exact: true }).click();
+    await expect(toast(page, REPORT)).toBeVisible();
+    expect(await onlyBody(page, 'POST', SAVE)).toMatchObject({ InstallationSignature: stored, RiskAnalysisSignature: expect.stringMatching(/^data:image\/png;base64,/) });
   });
 
   test('a failed export shows the save toast only and returns to the hub', async ({ page }) => {

@@ -193,7 +193,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       newStatus: 7,
       editStatus: 'new-as-open',
       numericTexts: true,
-      planCreation: 'post-per-new-plan',
+      // Each new plan is posted on its own after the update, every post sent at once (they answer in any order).
+      planCreation: 'post-side-by-side',
       // The picker rows ending in the arrow (new, edit, plan modal) and the file rows of the new and the edit analysis.
       arrows: { new: ['issueType', 'topic'], edit: ['issueType', 'topic'], plan: ['execution', 'followup'] },
       fileRows: { new: FILE_NAME_LAST_WRAPPED, edit: FILE_NAME_LAST },

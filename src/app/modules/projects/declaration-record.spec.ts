@@ -1,4 +1,5 @@
-import { CHECK_GROUPS, FLAG_FIELDS, TEXT_FIELDS, declarationRecord, keptValue, readDeclaration, shownDate, signatureSource } from './declaration-record';
+import { URLConfigs } from '@app/config/url-configs';
+import { CHECK_GROUPS, FLAG_FIELDS, TEXT_FIELDS, declarationRecord, keptValue, readDeclaration, shownDate, signatureSource, uploadedSignature } from './declaration-record';
 
 const NOW = new Date(Date.UTC(2025, 2, 7, 9, 30, 0, 123));
 const FACTS = { projectId: 11, userId: 7, businessId: 1, now: NOW };
@@ -135,11 +136,17 @@ describe('declaration record: sending', () => {
 });
 
 describe('declaration record: signature pictures', () => {
+  const HOST = URLConfigs.ORIGIN;
   it.each([
     ['PNG data text', PNG, PNG],
+    ['JPEG data text', 'data:image/jpeg;base64,/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
     ['an https address', 'https://files.example.net/a.png', 'https://files.example.net/a.png'],
-    ['an http address', 'http://files.example.net/a.png', undefined],
+    ['an http address', 'http://files.example.net/a.png', 'http://files.example.net/a.png'],
+    ['a path, on the back end\'s host', '/api/orvo/v1/files/sign/3.png', `${HOST}/api/orvo/v1/files/sign/3.png`],
+    ['a bare file name, on the back end\'s host', '1767000000123.png', `${HOST}/1767000000123.png`],
     ['a script address', 'javascript:alert(1)', undefined],
+    ['a script address in capitals', 'JavaScript:alert(1)', undefined],
+    ['another scheme', 'file:///data/sign.png', undefined],
     ['markup', '<img src=x onerror=alert(1)>', undefined],
     ['other data', 'data:text/html;base64,PHNjcmlwdD4=', undefined],
     ['PNG data with markup after it', `${PNG}"><script>`, undefined],
@@ -148,5 +155,19 @@ describe('declaration record: signature pictures', () => {
     ['nothing', null, undefined],
   ])('%s shows as %j', (_l, value, src) => {
     expect(signatureSource(value)).toBe(src);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['PNG data text', PNG, PNG],
+    ['an http address', 'http://files.example.net/a.png', 'http://files.example.net/a.png'],
+    ['a path', '/files/sign/3.png', '/files/sign/3.png'],
+    ['a bare file name, blanks around it kept', ' 3.png ', ' 3.png '],
+    ['markup, which shows no picture', '<b>x</b>', '<b>x</b>'],
+    ['an empty text', '', undefined],
+    ['blanks only', '  ', undefined],
+    ['a record', { path: '/x.png' }, undefined],
+    ['nothing', null, undefined],
+  ])('an upload answered with %s gives the signature %j', (_l, answer, value) => {
+    expect(uploadedSignature(answer)).toBe(value);
   });
 });

@@ -1,3 +1,4 @@
+import { URLConfigs } from '@app/config/url-configs';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 import { toId } from '@providers/rights-helper/ids';
 
@@ -120,21 +121,39 @@ export function shownDate(form: DeclarationForm, loaded: Json | undefined, field
   return toDisplayDate(keptValue(form, loaded, field));
 }
 
-const PNG_DATA = /^data:image\/png;base64,[A-Za-z0-9+/]+={0,2}$/;
+const IMAGE_DATA = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]+={0,2}$/i;
+/** A scheme at the start of an address ("https:", "javascript:", "file:", ...). */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+/** Characters no stored file address holds: blanks, quotes and angle brackets (markup). */
+const NOT_IN_ADDRESS = /[\s<>"'`\\]/;
 
 /**
- * A signature value as a picture's source: only an https address or PNG data text; anything else
- * (markup, script addresses, other schemes) shows no picture.
+ * A signature value as the picture's source. Embedded picture data ("data:image/…;base64,…") and
+ * http(s) addresses show as they stand; an address without a scheme (a path or a bare file name, as
+ * the back end stores its files) is taken on the back end's host. Anything else (markup, script or
+ * other schemes, other data) shows no picture, though the value itself is still kept and sent.
  */
 export function signatureSource(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const v = value.trim();
-  if (PNG_DATA.test(v)) return v;
+  if (v === '') return undefined;
+  if (IMAGE_DATA.test(v)) return v;
+  if (NOT_IN_ADDRESS.test(v)) return undefined;
   try {
-    return new URL(v).protocol === 'https:' ? v : undefined;
+    const url = SCHEME.test(v) ? new URL(v) : new URL(v, `${URLConfigs.ORIGIN}/`);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The value an upload's answer gives the signature: the answer's text exactly as it came, so the
+ * next save sends back what the back end gave. An answer that holds no text (nothing, an empty text,
+ * a record) is no signature: the signature stays as it was, as after a failed upload.
+ */
+export function uploadedSignature(answer: unknown): string | undefined {
+  return typeof answer === 'string' && answer.trim() !== '' ? answer : undefined;
 }
 
 export interface SaveFacts {

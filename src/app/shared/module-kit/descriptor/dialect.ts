@@ -25,6 +25,15 @@ export interface RiskHues {
   readonly high: string;
 }
 
+/**
+ * How an analysis edit's new task plans reach the back end: inside the analysis update
+ * ('inside-update'), or each with a request of its own after the update, the posts sent side by side
+ * ('post-side-by-side': all at once, answering in any order) or one after another
+ * ('post-one-after-another': each waits for the answer before it). A plan the back end took is not
+ * posted again by a retry of the save.
+ */
+export type PlanCreation = 'inside-update' | 'post-side-by-side' | 'post-one-after-another';
+
 /** The plan section of an analysis edit: its heading, its add buttons and how a plan is deleted. */
 export interface PlanSection {
   heading: string;
@@ -201,7 +210,7 @@ export interface WireDialect {
                    *  order, where they differ from the default; a key not listed is not sent. */
                   newKeys?: readonly string[]; updateKeys?: readonly string[]; documentKeys?: readonly string[] };
   sja: { newStatus: 1 | 7 | '7'; editStatus: 'as-loaded' | 'new-as-open' | 'always-open'; numericTexts: boolean;
-         planCreation: 'inside-update' | 'post-per-new-plan'; editedPlan: 'id-0-with-activity-id' | 'own-id';
+         planCreation: PlanCreation; editedPlan: 'id-0-with-activity-id' | 'own-id';
          /** The picker rows that end in the forward arrow: of the new and the edit analysis, and of the plan modal. */
          arrows: { new: ArrowRows<SjaChoice>; edit: ArrowRows<SjaChoice>; plan: ArrowRows<PlanPersonRow> };
          /** The file rows of the new and the edit analysis. */

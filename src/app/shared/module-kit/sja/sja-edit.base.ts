@@ -469,14 +469,23 @@ export abstract class SjaEditBase extends SjaFormBase implements OnInit {
     return this.port('sja').update(sjaUpdateBody(dialect, this.owner as number, loaded, values, this.base));
   }
 
-  /** Posts, one by one, the new plans that the back end creates on their own and that were not posted yet. */
+  /**
+   * Posts the new plans that the back end creates on their own and that were not posted yet: side by
+   * side or one after another, as the module's back end takes them. Every post that the back end took
+   * counts as done, so a retry sends only the others; any failed post fails the save.
+   */
   private async postNewPlans(analysisId: unknown): Promise<void> {
     const dialect = this.module.dialect.sja;
-    const { toPost } = splitPlansForSave(dialect, this.plans.items);
-    for (const plan of toPost) {
-      if (this.postedPlans.has(plan)) continue;
+    const pending = splitPlansForSave(dialect, this.plans.items).toPost.filter((plan) => !this.postedPlans.has(plan));
+    const post = async (plan: TaskPlan) => {
       await this.port('sja').createPlan(planPostBody(dialect, plan, analysisId));
       this.postedPlans.add(plan);
+    };
+    if (dialect.planCreation === 'post-one-after-another') {
+      for (const plan of pending) await post(plan);
+      return;
     }
+    const failed = (await Promise.allSettled(pending.map(post))).find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 }

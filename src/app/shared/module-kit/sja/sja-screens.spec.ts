@@ -15,9 +15,11 @@ import { FoodsaeftySjaEditPage } from '@app/modules/food-safety/components/foods
 import { FwSafetyJobAnalysisEditPage } from '@app/modules/framework-agreement/components/fw-safety-job-analysis-edit/fw-safety-job-analysis-edit.page';
 import { SaSafetyjobanalysisEditPage } from '@app/modules/service-agreement/Components/sa-safety-job-analysis-edit/sa-safety-job-analysis-edit.page';
 import type { SjaEditBase } from './sja-edit.base';
+import type { PlanCreation } from '@kit/descriptor/dialect';
 import { TaskPlanFsModalPage } from '@app/modules/food-safety/components/task-plan-fs-modal/task-plan-fs-modal.page';
 import { TaskPlanIcModalPage } from '@app/modules/internal-control/components/task-plan-ic-modal/task-plan-ic-modal.page';
 import type { Type } from '@angular/core';
+import type { TestRequest } from '@angular/common/http/testing';
 import type { TaskPlanModalBase } from './task-plan-modal.base';
 import { Component } from '@angular/core';
 import { MODULES } from '@app/modules/registry';
@@ -60,24 +62,31 @@ const ANALYSIS = {
   CreatorName: 'Eva Editor',
 };
 
-/** An analysis edit whose back end creates each new plan with a request of its own. */
-@Component({ selector: 'test-sja-edit-posting-plans', imports: SJA_EDIT_IMPORTS, template: SJA_EDIT_TEMPLATE })
-class PlansPostedEdit extends FdvSafetyjobanalysisEditPage {
-  protected override readonly module = {
+/** The fire-safety module as one whose back end creates each new plan with a request of its own. */
+function postingPlans(planCreation: PlanCreation, planPost: 'plan' | 'link', createPlan: string) {
+  return {
     ...MODULES.fdv,
-    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, planCreation: 'post-per-new-plan' as const } },
-    paths: { ...MODULES.fdv.paths, sja: { ...MODULES.fdv.paths.sja, createPlan: post('/riskanalysistaskplan') } },
+    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, planCreation, planPost } },
+    paths: { ...MODULES.fdv.paths, sja: { ...MODULES.fdv.paths.sja, createPlan: post(createPlan) } },
   };
+}
+
+/** An analysis edit whose back end takes the new plans' posts one after another. */
+@Component({ selector: 'test-sja-edit-posting-plans-in-turn', imports: SJA_EDIT_IMPORTS, template: SJA_EDIT_TEMPLATE })
+class PlansPostedInTurnEdit extends FdvSafetyjobanalysisEditPage {
+  protected override readonly module = postingPlans('post-one-after-another', 'plan', '/riskanalysistaskplan');
+}
+
+/** The same edit whose back end takes the new plans' posts side by side. */
+@Component({ selector: 'test-sja-edit-posting-plans-side-by-side', imports: SJA_EDIT_IMPORTS, template: SJA_EDIT_TEMPLATE })
+class PlansPostedSideBySideEdit extends FdvSafetyjobanalysisEditPage {
+  protected override readonly module = postingPlans('post-side-by-side', 'plan', '/riskanalysistaskplan');
 }
 
 /** The same edit whose back end takes each new plan as its link to the analysis. */
 @Component({ selector: 'test-sja-edit-linking-plans', imports: SJA_EDIT_IMPORTS, template: SJA_EDIT_TEMPLATE })
 class PlansLinkedEdit extends FdvSafetyjobanalysisEditPage {
-  protected override readonly module = {
-    ...MODULES.fdv,
-    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, planCreation: 'post-per-new-plan' as const, planPost: 'link' as const } },
-    paths: { ...MODULES.fdv.paths, sja: { ...MODULES.fdv.paths.sja, createPlan: post('/riskanalysistask') } },
-  };
+  protected override readonly module = postingPlans('post-side-by-side', 'link', '/riskanalysistask');
 }
 
 /** The analysis list of a module whose failed single approval only closes the loader. */
@@ -385,9 +394,8 @@ describe('analysis edit', () => {
     expect(t.nav.pop).not.toHaveBeenCalled();
   });
 
-  it('plans posted one by one: a retry after the third of three failed posts only the third, and no second update', async () => {
-    const fixture = createScreen(PlansPostedEdit, { RiskanalysisId: 602, FdvId: 1, header: 'Storgata 1' });
-    const form = fixture.componentInstance;
+  async function withNewPlans(screen: Type<SjaEditBase>) {
+    const form = createScreen(screen, { RiskanalysisId: 602, FdvId: 1, header: 'Storgata 1' }).componentInstance;
     const entered = form.ionViewWillEnter();
     (await next('/riskanalysistaskplan/602')).flush([PLAN_A, PLAN_B]);
     (await next('/DeviationTopic/4')).flush(TOPICS);
@@ -398,31 +406,53 @@ describe('analysis edit', () => {
       t.nav.openModal.mockResolvedValueOnce({ Id: 0, Title: title });
       await form.addPlan();
     }
-    const posts = () => t.http.match((r) => r.method === 'POST' && r.url === B() + '/riskanalysistaskplan');
+    return form;
+  }
+  const posts = () => t.http.match((r) => r.method === 'POST' && r.url === B() + '/riskanalysistaskplan');
+  /** The posts sent by now, once there are `count` of them. */
+  const postsSent = (count: number) =>
+    vi.waitFor(() => {
+      const sent = posts();
+      expect(sent).toHaveLength(count);
+      return sent;
+    });
+  const answer = (plan: TestRequest, ok: boolean) => (ok ? plan.flush(true) : plan.flush('no', { status: 500, statusText: 'fail' }));
+
+  it.each<[string, Type<SjaEditBase>, boolean]>([
+    ['one after another: each post waits for the answer before it', PlansPostedInTurnEdit, false],
+    ['side by side: all three in flight at once, answered in any order', PlansPostedSideBySideEdit, true],
+  ])('new plans posted %s; a retry after the failed one posts only that one, and no second update', async (_l, screen, together) => {
+    const form = await withNewPlans(screen);
     const first = form.save();
     const update = await vi.waitFor(() => t.http.expectOne((r) => r.method === 'PUT' && r.url === B() + '/firedeviation/safetyjobanalysis'));
     expect((update.request.body['Activity'] as TaskPlan[]).map((p) => p.Title)).toEqual(['A', 'B']);
     update.flush(true);
-    for (const [title, ok] of [['C', true], ['D', true], ['E', false]] as const) {
-      const [plan] = await vi.waitFor(() => {
-        const sent = posts();
-        expect(sent).toHaveLength(1);
-        return sent;
-      });
-      expect(plan.request.body['Title']).toBe(title);
-      if (ok) plan.flush(true);
-      else plan.flush('no', { status: 500, statusText: 'fail' });
+    const outcome = { C: true, D: false, E: true } as Record<string, boolean>;
+    if (together) {
+      const sent = await postsSent(3);
+      expect(sent.map((p) => p.request.body['Title'])).toEqual(['C', 'D', 'E']);
+      for (const plan of [sent[2], sent[1], sent[0]]) answer(plan, outcome[plan.request.body['Title'] as string]);
+    } else {
+      for (const title of ['C', 'D', 'E']) {
+        const [plan] = await postsSent(1);
+        expect(plan.request.body['Title']).toBe(title);
+        answer(plan, outcome[title]);
+        // A failed post ends the save: the plans after it wait for the retry.
+        if (!outcome[title]) break;
+      }
     }
     await expect(first).resolves.toBe(false);
 
     const retry = form.save();
-    const [again] = await vi.waitFor(() => {
-      const sent = posts();
-      expect(sent).toHaveLength(1);
-      return sent;
-    });
-    expect(again.request.body['Title']).toBe('E');
-    again.flush(true);
+    // C went through on the first try and is not posted again.
+    const [again] = await postsSent(1);
+    expect(again.request.body['Title']).toBe('D');
+    answer(again, true);
+    if (!together) {
+      const [last] = await postsSent(1);
+      expect(last.request.body['Title']).toBe('E');
+      answer(last, true);
+    }
     await expect(retry).resolves.toBe(true);
     t.http.expectNone((r) => r.method === 'PUT');
   });

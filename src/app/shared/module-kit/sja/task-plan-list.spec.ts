@@ -241,7 +241,8 @@ describe('task plan records', () => {
 
   it.each<[string, SjaDialect, number[], number[]]>([
     ['inside the update', FDV, [11, 0, 0], []],
-    ['one post per new plan, the update only the stored ones', { ...FDV, planCreation: 'post-per-new-plan' }, [11, 0], [0]],
+    ['one post per new plan, side by side, the update only the stored ones', { ...FDV, planCreation: 'post-side-by-side' }, [11, 0], [0]],
+    ['one post per new plan, one after another, the update only the stored ones', { ...FDV, planCreation: 'post-one-after-another' }, [11, 0], [0]],
   ])('plans are created %s', (_l, dialect, inUpdate, toPost) => {
     const plans: TaskPlan[] = [{ Id: 11 }, { Id: 0, ActivityId: 12 }, { Id: 0 }];
     const split = splitPlansForSave(dialect, plans);

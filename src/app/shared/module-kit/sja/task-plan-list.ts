@@ -286,7 +286,11 @@ export function editedPlanRecord(d: SjaDialect, original: TaskPlan, v: PlanFormV
   return orderedPlan(d, 'edit', plan);
 }
 
-/** The plans the analysis update carries, and those posted one by one where the back end creates plans so. */
+/**
+ * The plans the analysis update carries, and those posted each on its own where the back end creates
+ * plans so: the plans new on this visit (id 0 and no `ActivityId`). An edited stored plan (id 0 with
+ * its `ActivityId`) travels inside the update: no request of its own changes a stored plan.
+ */
 export function splitPlansForSave(d: SjaDialect, plans: readonly TaskPlan[]): { inUpdate: TaskPlan[]; toPost: TaskPlan[] } {
   if (d.planCreation === 'inside-update') return { inUpdate: [...plans], toPost: [] };
   const isNew = (p: TaskPlan) => sameId(p.Id, 0) && !toId(p.ActivityId);

@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { URLConfigs } from '@app/config/url-configs';
+import { ReportFileService } from '@kit/files/report-file.service';
 import { KitScreenTest, createScreen, flushPromises, setupKitScreen } from '@testing/kit/kit-screens';
 import { FoodsafetyTabPage } from './foodsafety-tab.page';
 
@@ -58,5 +60,45 @@ describe('FoodsafetyTabPage: the additional checklists', () => {
     } finally {
       globalThis.IntersectionObserver = original;
     }
+  });
+});
+
+describe('FoodsafetyTabPage: the hazard analysis export', () => {
+  let t: KitScreenTest;
+  beforeEach(() => (t = setupKitScreen()));
+  afterEach(() => t.http.verify());
+
+  const PDF = new Uint8Array([37, 80, 68, 70]).buffer;
+  const EXPORT = (url: string) => url.startsWith(URLConfigs.BASE_URL + '/foodsafety/exportHazardAnalysis/');
+
+  it('taps while the export runs, its answer in and its file still being written and opened, start no second export', async () => {
+    const menu = createScreen(FoodsafetyTabPage, { Id: 7, zoneName: 'Kjøkken' }).componentInstance;
+    let fileOpen!: () => void;
+    const opening = new Promise<void>((done) => (fileOpen = done));
+    // The real write and open, after the answer came, are held here until the test lets them end.
+    const exportFile = vi.spyOn(TestBed.inject(ReportFileService), 'exportFile').mockImplementation(async (call) => {
+      await call();
+      await opening;
+      return true;
+    });
+    const tile = { name: 'Hazard Analysis' };
+    const first = menu.open(tile);
+    const second = menu.open(tile);
+    const request = await vi.waitFor(() => t.http.expectOne((r) => EXPORT(r.url)));
+    request.flush(PDF, { headers: { 'Content-Type': 'application/pdf' } });
+    await flushPromises();
+    const third = menu.open(tile);
+    await flushPromises();
+    t.http.expectNone((r) => EXPORT(r.url));
+    expect(exportFile).toHaveBeenCalledTimes(1);
+    expect(menu.busy.busy).toBe(true);
+    fileOpen();
+    await Promise.all([first, second, third]);
+    expect(menu.busy.busy).toBe(false);
+
+    // Once settled, a tap exports again.
+    void menu.open(tile);
+    (await vi.waitFor(() => t.http.expectOne((r) => EXPORT(r.url)))).flush(PDF, { headers: { 'Content-Type': 'application/pdf' } });
+    await vi.waitFor(() => expect(exportFile).toHaveBeenCalledTimes(2));
   });
 });

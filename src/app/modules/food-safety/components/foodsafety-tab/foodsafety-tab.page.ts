@@ -73,11 +73,21 @@ export class FoodsafetyTabPage extends RecordHubBase {
     this.drawn.set(rows.map((checklist) => ({ checklist, line: completionLine(checklist) })));
   }
 
-  /** A tile tap: the hazard analysis is exported here, every other tile opens its screen. */
+  /**
+   * A tile tap: the hazard analysis is exported here, every other tile opens its screen. The export
+   * is one operation from the tap until its file is open (or it failed): a tap on the tile meanwhile,
+   * also while the file is written or opened after the loader closed, joins it and starts no other.
+   */
   override async open(tile: Pick<MenuItem, 'name'>): Promise<void> {
     if (tile.name !== HAZARD_TILE) return super.open(tile);
-    const title = await this.base.getLangValueFromKey('HAZARD_ANALYSIS');
-    await this.busy.run(() => this.reports.exportFile(() => this.fs.exportHazardAnalysis(this.owner as number), title), { loader: false });
+    await this.busy.once(
+      HAZARD_TILE,
+      async () => {
+        const title = await this.base.getLangValueFromKey('HAZARD_ANALYSIS');
+        await this.reports.exportFile(() => this.fs.exportHazardAnalysis(this.owner as number), title);
+      },
+      { loader: false },
+    );
   }
 
   async openChecklist(row: AdditionalChecklist): Promise<void> {

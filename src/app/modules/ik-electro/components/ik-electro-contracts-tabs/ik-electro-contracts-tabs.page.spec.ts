@@ -112,12 +112,18 @@ describe('IkElectroContractsTabsPage', () => {
       expect(context.get('inscpSlide')).toBeNull();
     });
 
-    it('a failed read opens nothing and says nothing', async () => {
-      await context.set({ contractId: 7 });
+    it.each<[string, unknown]>([
+      ['a failed read', 7],
+      ['a recorded contract id with a fraction, never asked for', 7.5],
+      ['a recorded contract id that is text, never asked for', '7/1'],
+      ['no recorded contract, never asked for', null],
+    ])('%s: nothing opens and nothing is said', async (_l, contractId) => {
+      await context.set({ contractId: contractId as number | null });
       const page = open().componentInstance;
       const tapped = page.open({ name: 'Inspection', id: 186 });
-      await answerUrl(t, ENABLED, '', 500);
+      if (contractId === 7) await answerUrl(t, ENABLED, '', 500);
       await tapped;
+      await flushPromises();
       expect(t.nav.push).not.toHaveBeenCalled();
       expect(t.toasts).toEqual([]);
     });

@@ -133,16 +133,18 @@ export class IkElectroContractsTabsPage extends MenuHubBase {
 
   /**
    * The slides the contract enables for this login, read afresh; the opening slide is recorded
-   * (cleared first) before the dashboard opens. No slide: "NO_RIGHTS"; a failed read: nothing. No
-   * loader: the menu stays usable while the read runs.
+   * (cleared first) before the dashboard opens. No slide: "NO_RIGHTS". A failed read, or one refused
+   * because the recorded contract is no whole number: nothing. No loader: the menu stays usable while
+   * the read runs.
    */
   private async openInspection(): Promise<void> {
     await this.busy.once('inspection', async () => {
       await this.context.set({ inscpSlide: null });
       const contractId = integerId(this.context.get('contractId'));
+      if (contractId === undefined) return;
       let answer: unknown;
       try {
-        answer = contractId === undefined ? null : await this.electro.getenabledmanualsbycontractid(contractId);
+        answer = await this.electro.getenabledmanualsbycontractid(contractId);
       } catch {
         return;
       }

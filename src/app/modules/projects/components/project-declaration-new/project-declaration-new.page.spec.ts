@@ -177,11 +177,15 @@ describe('declaration of conformity screen', () => {
     expect(page.signatureOf(1)).toBe('data:image/png;base64,REVG');
   });
 
-  it.each([
-    ['a failed upload', 'fail'],
-    ['an answer that is markup', '<img src=x onerror=alert(1)>'],
-    ['an answer that is an object', { path: '/x.png' }],
-  ])('%s leaves the signature as it was', async (_l, answer) => {
+  it.each<[string, unknown, string | undefined, unknown]>([
+    ['an http address', 'http://files.example.net/sign/3.png', 'http://files.example.net/sign/3.png', 'http://files.example.net/sign/3.png'],
+    ['a path', '/api/orvo/v1/files/sign/3.png', `${URLConfigs.ORIGIN}/api/orvo/v1/files/sign/3.png`, '/api/orvo/v1/files/sign/3.png'],
+    ['a bare file name', '1700000000000.png', `${URLConfigs.ORIGIN}/1700000000000.png`, '1700000000000.png'],
+    ['markup, kept but shown as no picture', '<img src=x onerror=alert(1)>', undefined, '<img src=x onerror=alert(1)>'],
+    ['a failure, which leaves the signature as it was', 'fail', PNG, PNG],
+    ['an empty text, which leaves the signature as it was', '', PNG, PNG],
+    ['a record, which leaves the signature as it was', { path: '/x.png' }, PNG, PNG],
+  ])('an upload answered with %s: the picture %j, the save sends %j', async (_l, answer, shown, sent) => {
     const page = await open();
     pad.push({ data: 'QUJD', role: '1.png' });
     const signing = page.sign(0);
@@ -189,11 +193,21 @@ describe('declaration of conformity screen', () => {
     if (answer === 'fail') up.flush('no', { status: 500, statusText: 'Server Error' });
     else up.flush(JSON.stringify(answer));
     await signing;
-    expect(page.signatureOf(0)).toBe(PNG);
+    expect(page.signatureOf(0)).toBe(shown);
     void page.save();
     const save = await req(SAVE, 'POST');
-    expect(save.request.body.RiskAnalysisSignature).toBe(PNG);
+    expect(save.request.body.RiskAnalysisSignature).toBe(sent);
     save.flush('no', { status: 500, statusText: 'Server Error' });
     await flushPromises();
+  });
+
+  it('the three signature rows are named by their text and carry no pencil', async () => {
+    const fixture = createScreen(ProjectDeclarationNewPage, { Id: 11 });
+    (await req(LOAD)).flush(STORED);
+    await flushPromises();
+    redraw(fixture);
+    const rows = [0, 1, 2].map((i) => fixture.nativeElement.querySelector(`[data-testid="sign-${i}"]`) as HTMLElement);
+    expect(rows.map((r) => r.textContent?.trim())).toEqual(['SIGN:', 'SIGN:', 'SIGN:']);
+    expect(rows.map((r) => r.querySelectorAll('ion-icon').length)).toEqual([0, 0, 0]);
   });
 });

@@ -12,7 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
-import { calendarOutline, createOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { toastKey } from '@components/list-screen/screen-actions';
 import { busyScope } from '@providers/base-class/busy-scope';
 import { WritePolicy } from '@kit/policy/write-policy';
@@ -36,11 +36,12 @@ import {
   readDeclaration,
   shownDate,
   signatureSource,
+  uploadedSignature,
 } from '@app/modules/projects/declaration-record';
 import { DECLARATION_TEMPLATE } from './project-declaration-new.template';
 import { recordOf } from '@providers/record-reader/record-reader';
 
-addIcons({ calendarOutline, createOutline });
+addIcons({ calendarOutline });
 
 /** The navigation parameter that names the project. */
 const PROJECT_KEY = 'Id';
@@ -164,8 +165,9 @@ export class ProjectDeclarationNewPage implements Screen, OnInit, OnDestroy {
   }
 
   /**
-   * Opens the signature pad and uploads the drawing at once, without the loader. Only an answer that
-   * can show as the picture replaces the signature; anything else leaves it as it was.
+   * Opens the signature pad and uploads the drawing at once, without the loader. The answer's text
+   * becomes the signature, sent back unchanged by the next save, whether or not it can show as the
+   * picture; an answer without text leaves the signature as it was.
    */
   async sign(i: SignedIndex): Promise<void> {
     if (this.busy.busy) return;
@@ -174,8 +176,9 @@ export class ProjectDeclarationNewPage implements Screen, OnInit, OnDestroy {
     const name = i === 0 && typeof done.role === 'string' ? done.role : undefined;
     try {
       const answer = await this.projects.DOCImageUpload(name, done.data, this.form.Id);
-      if (this.closed || signatureSource(answer) === undefined) return;
-      this.form.replaced[SIGNED_SECTIONS[i].signature] = answer as string;
+      const value = uploadedSignature(answer);
+      if (this.closed || value === undefined) return;
+      this.form.replaced[SIGNED_SECTIONS[i].signature] = value;
     } catch {
       console.log('project declaration signature not uploaded');
     } finally {

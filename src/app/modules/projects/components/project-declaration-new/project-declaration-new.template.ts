@@ -30,7 +30,6 @@ function signed(i: number, label: string, date: string): string {
   </ion-item>
   <ion-item button detail="false" [disabled]="busy.busy" (click)="sign(${i})" data-testid="sign-${i}">
     <ion-label>{{ 'SIGN' | translate }}:</ion-label>
-    <ion-icon slot="end" name="create-outline"></ion-icon>
   </ion-item>
   @if (signatureOf(${i}); as src) {
     <ion-item lines="none"><img class="signature" [src]="src" [alt]="'SIGN' | translate" data-testid="signature-${i}" /></ion-item>
