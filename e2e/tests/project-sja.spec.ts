@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { injectFault, resetBackend, test, toast } from './support';
-import { DANGER, expectRequests, goBack, modal, onlyBody, openHubTile, openObject, requestsTo, rowOf, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
+import { DANGER, expectRequests, goBack, modal, onlyBody, openHubTile, openObject, pickOne, requestsTo, rowOf, signInAs, swipeOpen, topScreen, type DemoUser } from './walker';
 
 const PROJECT = 'Nybygg Storgata 12';
 const APPROVALS = '/project/safetyjobanalysis/approvalList/1/11';
@@ -98,6 +98,18 @@ test('a new analysis: SAVE waits for a type of issue and a topic; a failed save 
   expect(body).not.toHaveProperty('GPSLocation');
   expect(body).toMatchObject({ FeatureKey: 11, Status: '7', Probability: '1', Consequence: '1', RiskFigure: '1', Location: 'Hall B', RiskAnalysisAttachment: [] });
   await expectRequests(page, 'GET', LIST, 2);
+});
+
+test('a double tap on "Type of issue" opens one picker, which the tap on a row closes', async ({ page }) => {
+  await openAnalyses(page);
+  await topScreen(page).getByTestId('list-add').click();
+  const form = topScreen(page);
+  await form.getByTestId('pick-issue-type').dblclick();
+  await pickOne(page, 'Varme arbeider');
+  await expect(form.getByTestId('issue-type')).toHaveText('Varme arbeider');
+  await form.getByTestId('pick-topic').click();
+  await pickOne(page, 'HMS');
+  await expect(form.getByTestId('topic')).toHaveText('HMS');
 });
 
 test('edit: the risk word in its level\'s colour; plan A changed in its title alone goes back with its deadline as stored, and a picked deadline shows day first', async ({ page }) => {

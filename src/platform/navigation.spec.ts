@@ -351,6 +351,33 @@ describe('modal screens', () => {
     expect(modals.showing()).toEqual([dialog.modal]);
   });
 
+  it('a second open of a picker still coming up (a double tap) opens nothing; another screen opens, and the picker again once it came up', async () => {
+    const { nav, modals } = setUp();
+    modals.hold = true;
+    const pickerParams = { title: 'picker' };
+    const picker = nav.openModal('ScreenA', pickerParams);
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
+    await expect(nav.openModal('ScreenA', { title: 'second tap' })).resolves.toBeUndefined();
+    const other = await open(nav, modals, 'ScreenB', { title: 'another row' });
+    modals.finishOpening();
+    await nav.dismissModal({ navParams: pickerParams }, { Id: 7 });
+    await expect(picker).resolves.toEqual({ Id: 7 });
+    expect(modals.showing()).toEqual([other.modal]);
+    modals.hold = false;
+    const again = await open(nav, modals, 'ScreenA', { title: 'picker again' });
+    expect(modals.showing()).toEqual([other.modal, again.modal]);
+  });
+
+  it('a picker whose screen could not be fetched is no open under way: the next tap opens it', async () => {
+    const { nav, modals } = setUp();
+    let fetched = false;
+    nav.useLoaders({ ScreenA: async () => (fetched ? ScreenA : Promise.reject(new Error('no network'))) });
+    await expect(nav.openModal('ScreenA', {})).resolves.toBeUndefined();
+    fetched = true;
+    await open(nav, modals, 'ScreenA', {});
+    expect(modals.opened).toHaveLength(1);
+  });
+
   it('a screen naming itself closes its own modal, not the modal screen on top of it', async () => {
     const { nav, modals } = setUp();
     const below = { title: 'form' };

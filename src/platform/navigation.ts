@@ -92,7 +92,8 @@ export abstract class Navigation {
   abstract closeScreenOf(from: Element): Promise<boolean>;
   /**
    * Opens the screen as a modal and resolves with what it hands back on dismiss. Without a style
-   * class the modal takes the current colour theme's modal class.
+   * class the modal takes the current colour theme's modal class. While a modal of that route is
+   * still coming up (a second tap of a double tap), it opens nothing and resolves with nothing.
    */
   abstract openModal<T = unknown>(name: string, params?: NavParams, cssClass?: string): Promise<T | undefined>;
   /**
@@ -132,6 +133,8 @@ export class IonNavNavigation extends Navigation {
    * its showing starts: a screen that closes itself while it still slides in is found too.
    */
   private readonly modalScreens: { params: NavParams; handle: Promise<ModalHandle<unknown>> }[] = [];
+  /** The routes of the modal screens asked for whose showing has not ended yet. */
+  private readonly comingUp = new Set<string>();
   /** Mirror of the stack, kept so position queries answer synchronously. */
   private stack: StackEntry[] = [];
   /** The page elements of the stack's screens as last read, in the mirror's order. */
@@ -329,10 +332,21 @@ export class IonNavNavigation extends Navigation {
   }
 
   async openModalWithRole<T = unknown>(name: string, params: NavParams = {}, cssClass?: string): Promise<ModalDismissal<T>> {
-    const cls = await this.resolve(name);
+    // Until a modal screen has come up, what opened it still takes taps: a second tap (a double tap)
+    // opens no second one, which would stay open once the first is closed.
+    if (this.comingUp.has(name)) return {};
+    this.comingUp.add(name);
+    const cameUp = (): void => void this.comingUp.delete(name);
+    let cls: Type<unknown> | undefined;
+    try {
+      cls = await this.resolve(name);
+    } finally {
+      if (!cls) cameUp();
+    }
     if (!cls) return {};
     const themed = cssClass ?? this.themeClass();
     const showing = this.modals.present<T>({ component: cls, params, cssClass: themed });
+    void showing.then(cameUp, cameUp);
     const entry = { params, handle: showing as Promise<ModalHandle<unknown>> };
     this.modalScreens.push(entry);
     try {
