@@ -215,7 +215,7 @@ test.describe('inspection dashboard', () => {
     await expect(topScreen(page).getByText('I-78 Kontroll av kurser', { exact: true })).toBeVisible();
   });
 
-  test('the deviation slide: "PDF" of D-901 fetches its report, the floating button the deviation list', async ({ page }) => {
+  test('the deviation slide: "PDF" of D-901 fetches its report, the floating button "Download deviation list" the list', async ({ page }) => {
     await openElectro(page, 'editor');
     await openInspections(page, 'Storgata 1 elkontroll');
     await arrow(page, 'prev').click();
@@ -230,7 +230,8 @@ test.describe('inspection dashboard', () => {
     await expectRequests(page, 'GET', `/electro-report/deviationreport/901/1/en-GB`, 1);
     await (await report).close();
     const list = page.context().waitForEvent('page');
-    await topScreen(page).getByTestId('list-add').click();
+    await expect(topScreen(page).getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
+    await topScreen(page).getByRole('button', { name: 'Download deviation list', exact: true }).click();
     await expectRequests(page, 'POST', '/export/PDF/Deviation%20list/0/1/en-GB', 1);
     await (await list).close();
   });

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { holdAnswers, injectFault, recordedRequests, resetBackend, test, toast } from './support';
-import { type DemoUser, fillDeviationForm, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, playAttachment, requestsTo, segment, shown, signInAs, swipeOpen, topScreen, openInspectionSlide, openListedInspection } from './walker';
+import { frames, holdAnswers, injectFault, recordedRequests, resetBackend, test, toast } from './support';
+import { type DemoUser, expectRequests, fillDeviationForm, goBack, modal, onlyBody, openTile, pickDay, pickPhoto, playAttachment, requestsTo, segment, shown, signInAs, swipeOpen, topScreen, openInspectionSlide, openListedInspection } from './walker';
 
 type Json = Record<string, unknown>;
 const STORGATA = 41;
@@ -239,6 +239,14 @@ async function openInspectionDashboard(page: Page): Promise<void> {
   await expect(page.getByTestId('loader-page')).toHaveCount(0);
 }
 
+/** Storgata 1's contact information as the stand-in answers it, its installation contact's function the given text. */
+async function withContactFunction(page: Page, text: string): Promise<void> {
+  await page.route(new RegExp(`/electro/getclientcontactinfo/${STORGATA}$`), async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...((await answer.json()) as Json), InstallationContactFunctionText: text } });
+  });
+}
+
 async function pickAll(page: Page, row: string, names: string[]): Promise<void> {
   await topScreen(page).getByTestId(row).click();
   for (const name of names) await modal(page).getByTestId('picker-check').filter({ hasText: name }).click();
@@ -247,38 +255,91 @@ async function pickAll(page: Page, row: string, names: string[]): Promise<void> 
 }
 
 test.describe('through the contract menu', () => {
-  test('new installer inspection: the proposed number, follow-ups of editors and leaders, only the shown suffix counts', async ({ page }) => {
+  test('new installer inspection: the proposed number, follow-ups of editors and leaders, only the latest number check counts', async ({ page }) => {
+    await withContactFunction(page, 'OWNER');
     await openInspectionDashboard(page);
     await topScreen(page).locator('ion-fab-button').click();
     const form = topScreen(page);
     await expect(form.getByTestId('number-row')).toContainText('Task ID:K1-C9-5');
     await expect(form.getByTestId('title-input').locator('input')).toHaveValue('Storgata 1 elkontroll');
+    await form.getByTestId('contact-toggle').click();
+    await expect(form.getByTestId('contact-function')).toHaveText('Function: OWNER');
     await form.getByTestId('followup-row').click();
     await expect(modal(page).getByTestId('picker-check')).toHaveText(['Eva Editor', 'Leif Leder']);
     await modal(page).getByTestId('picker-check').filter({ hasText: 'Leif Leder' }).click();
     await modal(page).getByTestId('picker-done').click();
     await pickAll(page, 'execution-row', ['Ivar Installer']);
     await pickDay(page, 'deadline-row', 1);
+    const suffix = form.getByTestId('suffix-input').locator('input');
+    const save = form.getByTestId('save');
+    const taken = form.getByText('Inspection number exists', { exact: true });
+    // 1 is I-77's number.
+    await suffix.fill('1');
+    await expect(taken).toBeVisible();
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    // While the check of 6, a free number, is on its way, the last answer stands.
+    const release = await holdAnswers(page, new RegExp(`/electro/check-inspectionnum/${STORGATA}/6$`));
+    await suffix.fill('6');
+    await expect(form.getByTestId('number-row')).toContainText('Task ID:K1-C9-6');
+    await expect(taken).toBeVisible();
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    release();
+    await expect(taken).toHaveCount(0);
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+    // A failed check changes nothing.
+    await suffix.fill('1');
+    await expect(taken).toBeVisible();
+    await injectFault(page, `/electro/check-inspectionnum/${STORGATA}/3`, 500);
+    const failed = page.waitForResponse((r) => r.url().endsWith(`/electro/check-inspectionnum/${STORGATA}/3`));
+    await suffix.fill('3');
+    await (await failed).finished();
+    await frames(page, 3);
+    await expect(taken).toBeVisible();
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    // An emptied suffix is checked too.
+    await suffix.fill('');
+    await expectRequests(page, 'GET', `/electro/check-inspectionnum/${STORGATA}/`, 1);
+    await expect(taken).toHaveCount(0);
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
     await injectFault(page, `/electro/check-inspectionnum/${STORGATA}/7`, 0, 1, 2000);
     const late = page.waitForResponse((r) => r.url().endsWith(`/electro/check-inspectionnum/${STORGATA}/7`));
-    const suffix = form.getByTestId('suffix-input').locator('input');
     await suffix.fill('7');
     await suffix.fill('8');
-    await expect(form.getByTestId('save')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
     // 7 is taken, and its answer comes last: once it is in, the form still holds 8 as free, and
     // SAVE tapped after it (which decides from the form as it stands at the tap) saves.
     await (await late).finished();
     await expect(form.getByTestId('number-taken')).toHaveCount(0);
-    await form.getByTestId('save').click();
+    await save.click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
     const body = await onlyBody<Json>(page, 'POST', '/electro/saveInspection/en-GB');
     expect(body).toMatchObject({ Status: '13', InspectionNoSuffix: '8', InspectionNoPrefix: 'C9', ElectroInspectionTasks: [], IsSelfInspection: false });
     expect(body).not.toHaveProperty('StartDate');
 
+    // The inspection's edit shows the same function translated.
+    await segment(page, 'All').click();
+    await shown(page, I77).click();
+    await topScreen(page).getByTestId('contact-toggle').click();
+    await expect(topScreen(page).getByTestId('contact-function')).toHaveText('Function: Owner');
+  });
+
+  test('new installer inspection without the contract\'s contact information: no notice, saved without the number\'s prefix', async ({ page }) => {
+    await openInspectionDashboard(page);
     await injectFault(page, `/electro/getclientcontactinfo/${STORGATA}`, 500);
     await topScreen(page).locator('ion-fab-button').click();
-    await expect(shown(page, 'The record could not be loaded.')).toBeVisible();
-    await expect(topScreen(page).getByTestId('save')).toHaveAttribute('aria-disabled', 'true');
+    const form = topScreen(page);
+    await expect(form.getByTestId('number-row')).toContainText('Task ID:--');
+    await expect(page.getByTestId('loader-page')).toHaveCount(0);
+    await expect(shown(page, 'The record could not be loaded.')).toHaveCount(0);
+    await form.getByTestId('title-input').locator('input').fill('Ekstra kontroll');
+    await pickAll(page, 'followup-row', ['Leif Leder']);
+    await pickAll(page, 'execution-row', ['Ivar Installer']);
+    await pickDay(page, 'deadline-row', 1);
+    await form.getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'POST', '/electro/saveInspection/en-GB');
+    expect(body).toMatchObject({ Title: 'Ekstra kontroll', InspectionNoSuffix: '', IsSelfInspection: false });
+    expect(body).not.toHaveProperty('InspectionNoPrefix');
   });
 
   test('self inspection: a new one waits for its interval; an edit keeps a changed title over a return and sends stored and new files, its interval and its null description', async ({ page }) => {
@@ -318,6 +379,8 @@ test.describe('through the contract menu', () => {
     await modal(page).getByTestId('picker-check').first().click();
     await modal(page).getByTestId('picker-done').click();
     await pickPhoto(page, 'ny.png');
+    // The new inspection's toast, which says the same, has gone first.
+    await expect(toast(page, 'Data saved successfully')).toHaveCount(0);
     await topScreen(page).getByTestId('update').click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
     const uploads = await requestsTo(page, 'POST', '/electro/file/upload/deviation');

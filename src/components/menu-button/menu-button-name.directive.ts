@@ -1,8 +1,6 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-
-/** The side-menu element as drawn: the attributes it took over from its host when it was first drawn. */
-type DrawnMenuButton = HTMLElement & { inheritedAttributes?: Record<string, string> };
+import { DrawnControl, renameDrawn } from '@components/control-label/control-label.directive';
 
 /**
  * The name of the side-menu button for assistive technology: "MENU" in the active language, in
@@ -13,7 +11,7 @@ type DrawnMenuButton = HTMLElement & { inheritedAttributes?: Record<string, stri
 @Directive({ selector: 'ion-menu-button', host: { '[attr.aria-label]': 'label' } })
 export class MenuButtonName {
   private readonly translate = inject(TranslateService, { optional: true });
-  private readonly host = inject<ElementRef<DrawnMenuButton>>(ElementRef);
+  private readonly host = inject<ElementRef<DrawnControl>>(ElementRef);
 
   constructor() {
     const changes = this.translate?.onLangChange.subscribe(() => this.rename());
@@ -26,9 +24,6 @@ export class MenuButtonName {
   }
 
   private rename(): void {
-    const el = this.host.nativeElement;
-    const label = this.label;
-    if (el.inheritedAttributes) el.inheritedAttributes = { ...el.inheritedAttributes, 'aria-label': label };
-    el.shadowRoot?.querySelector('button')?.setAttribute('aria-label', label);
+    renameDrawn(this.host.nativeElement, this.label);
   }
 }

@@ -762,6 +762,7 @@ export const ELECTRO_SERVICE_CONTRACT: readonly ContractRow<El>[] = [
   { name: 'updateInstallerTasks: the culture last', call: (s) => s.updateInstallerTasks(bodyOf(INSPECTION)), method: 'PUT', path: '/electro/updateInspection/no-NO', headers: AUTH, body: INSPECTION },
   { name: 'checkinspectionnum', call: (s) => s.checkinspectionnum(42, 7), method: 'GET', path: '/electro/check-inspectionnum/42/7', headers: AUTH, body: null },
   { name: 'checkinspectionnum: a typed suffix with reserved characters is one segment', call: (s) => s.checkinspectionnum(42, 'A/1 b#?'), method: 'GET', path: '/electro/check-inspectionnum/42/A%2F1%20b%23%3F', headers: AUTH, body: null },
+  { name: 'checkinspectionnum: an emptied suffix is an empty last segment', call: (s) => s.checkinspectionnum(42, ''), method: 'GET', path: '/electro/check-inspectionnum/42/', headers: AUTH, body: null },
   { name: 'checkinspectionnum: a percent sign is encoded once', call: (s) => s.checkinspectionnum(42, '50%'), method: 'GET', path: '/electro/check-inspectionnum/42/50%25', headers: AUTH, body: null },
   { name: 'getInspectionNumberbyId', call: (s) => s.getInspectionNumberbyId(77), method: 'GET', path: '/electro/getinspectionnumberbyid/77', headers: AUTH, body: null },
   { name: 'deleteInstallerTask', call: (s) => s.deleteInstallerTask(77), method: 'DELETE', path: '/electro/deleteinspection/77', headers: AUTH, body: null },

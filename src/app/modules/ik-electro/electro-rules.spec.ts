@@ -133,13 +133,17 @@ describe('inspection dashboard slides', () => {
     expect(enabledEntries(answer)).toHaveLength(count);
   });
 
-  it.each<[string, unknown, number]>([
-    ['self inspections among all three', 1, 1],
-    ['deviations when the installer slide is left out', 2, 1],
-    ['a code whose slide is not offered: the first', 0, 0],
-    ['nothing stored: the first', null, 0],
-  ])('places the strip for %s', (_l, code, at) => {
-    const slides = code === 1 ? menuSlides(entries([40, 41, 42]), 8) : menuSlides(entries([40, 41, 42]), 11);
-    expect(slidePosition(slides, code)).toBe(at);
+  it.each<[string, number, unknown, number | undefined]>([
+    ['self inspections among all three', 8, 1, 1],
+    ['self inspections stored as text', 8, '1', 1],
+    ['deviations when the installer slide is left out', 11, 2, 1],
+    ['nothing stored: the installer inspections', 8, null, 0],
+    ['the installer inspections when their slide is not offered: none', 11, 0, undefined],
+    ['nothing stored when the installer slide is not offered: none', 11, undefined, undefined],
+    ['any other code: none', 8, 3, undefined],
+    ['a negative code: none', 8, -1, undefined],
+    ['a code that is no number: none', 8, 'x', undefined],
+  ])('places the strip for %s', (_l, featureId, code, at) => {
+    expect(slidePosition(menuSlides(entries([40, 41, 42]), featureId), code)).toBe(at);
   });
 });

@@ -169,10 +169,15 @@ export function slideCode(id: 40 | 41 | 42): SlideCode {
   return (id - 40) as SlideCode;
 }
 
-/** The stored slide code as a slide's position among the slides offered: the slide 40 + code, else the first. */
-export function slidePosition(slides: readonly { id: number }[], code: unknown): number {
-  const at = slides.findIndex((s) => sameId(s.id, 40 + (toId(code) ?? -1)));
-  return at < 0 ? 0 : at;
+/**
+ * The stored slide code (none counts as 0) as the position of its slide among the slides offered.
+ * Any other code, or one whose slide is not offered, names no slide: nothing is placed or loaded.
+ */
+export function slidePosition(slides: readonly { id: number }[], code: unknown): number | undefined {
+  const kind = code === null || code === undefined ? 0 : toId(code);
+  if (kind !== 0 && kind !== 1 && kind !== 2) return undefined;
+  const at = slides.findIndex((s) => sameId(s.id, 40 + kind));
+  return at < 0 ? undefined : at;
 }
 
 /** The module's reports are PDFs: any other answer is a failed download. */

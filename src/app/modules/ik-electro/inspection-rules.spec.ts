@@ -89,7 +89,10 @@ describe('inspection number check', () => {
     return { promise, resolve, reject };
   }
 
-  it('counts only the answer for the suffix still shown', async () => {
+  it.each<[string, boolean, boolean]>([
+    ['a later free answer', false, false],
+    ['a later taken answer', true, true],
+  ])('only the latest request counts, whatever arrives last: %s', async (_l, latest, taken) => {
     const answers = new Map<string, ReturnType<typeof deferred<unknown>>>();
     const check = new InspectionNumberCheck((s) => {
       const d = deferred<unknown>();
@@ -97,57 +100,49 @@ describe('inspection number check', () => {
       return d.promise;
     });
     const seven = check.change('7');
-    expect(check.state).toBe('pending');
     const eight = check.change('8');
-    answers.get('8')!.resolve(false);
+    answers.get('8')!.resolve(latest);
     await eight;
-    expect(check.state).toBe('free');
-    answers.get('7')!.resolve(true);
+    answers.get('7')!.resolve(!latest);
     await seven;
-    expect(check.state).toBe('free');
+    expect(check.taken).toBe(taken);
   });
 
-  it.each([
-    ['taken', true, undefined, 'taken'],
-    ['free', false, undefined, 'free'],
-    ['an answer that is no true', 'yes', undefined, 'free'],
-    ['failed', undefined, new Error('500'), 'failed'],
-  ])('an answer %s leaves the state %s', async (_, answer, error, state) => {
-    const check = new InspectionNumberCheck(() => (error ? Promise.reject(error) : Promise.resolve(answer)));
-    await check.change('5');
-    expect(check.state).toBe(state);
-    expect(check.free).toBe(state === 'free');
-  });
+  /** One change of the suffix: what the back end does with its check, and whether the number shows as taken after it. */
+  type Step = [suffix: unknown, answer: unknown, takenAfter: boolean];
+  const HELD = Symbol('held');
+  const FAILS = Symbol('fails');
 
-  it.each([
-    ['an empty suffix, without a request', '', ['9']],
-    ['the loaded record own suffix, stored as a number, asked but never taken', 7, ['9', '7']],
-  ])('%s is free, also over a check under way', async (_, suffix, asked) => {
-    const ask = vi.fn((s: string) => (s === '9' ? new Promise<unknown>(() => undefined) : Promise.resolve(true)));
-    const check = new InspectionNumberCheck(ask);
-    check.own = 7;
-    void check.change('9');
-    const settled = check.change(suffix);
-    expect(check.state).toBe('free');
-    await settled;
-    expect(check.state).toBe('free');
-    expect(ask.mock.calls.map(([s]) => s)).toEqual(asked);
-  });
-
-  it('a failed check of the own suffix keeps it free', async () => {
-    const check = new InspectionNumberCheck(() => Promise.reject(new Error('500')));
-    check.own = '4';
-    await check.change('4');
-    expect(check.state).toBe('free');
-  });
-
-  it('a pending check after a taken one is not free, so saving waits', async () => {
-    const check = new InspectionNumberCheck((s) => (s === '1' ? Promise.resolve(true) : new Promise(() => undefined)));
-    await check.change('1');
-    expect(check.taken).toBe(true);
-    void check.change('2');
-    expect(check.free).toBe(false);
-    expect(check.taken).toBe(false);
+  it.each<[string, unknown, Step[]]>([
+    ['a taken suffix, then a free one', undefined, [['7', true, true], ['8', false, false]]],
+    ['an answer that is no true: free', undefined, [['5', 'yes', false]]],
+    ['a check on its way after a taken answer: still taken', undefined, [['1', true, true], ['2', HELD, true]]],
+    ['a check on its way after a free answer: still free', undefined, [['1', false, false], ['2', HELD, false]]],
+    ['a failed check after a taken answer: still taken', undefined, [['1', true, true], ['2', FAILS, true]]],
+    ['a failed check after a free answer: still free', undefined, [['1', false, false], ['2', FAILS, false]]],
+    ['an emptied suffix is asked too, and free as answered', undefined, [['1', true, true], ['', false, false]]],
+    ['an emptied suffix is asked too, and taken as answered', undefined, [['1', false, false], [null, true, true]]],
+    ['the loaded record own suffix, stored as a number: never taken', 7, [['9', true, true], [7, true, false]]],
+    ['the own suffix while its check is on its way: the last result', 7, [['9', true, true], ['7', HELD, true]]],
+    ['the own suffix whose check fails: the last result', '4', [['5', true, true], ['4', FAILS, true]]],
+  ])('%s', async (_l, own, steps) => {
+    const asked: string[] = [];
+    const outcomes = steps.map(([, answer]) => answer);
+    const check = new InspectionNumberCheck((s) => {
+      const answer = outcomes[asked.push(s) - 1];
+      if (answer === HELD) return new Promise(() => undefined);
+      return answer === FAILS ? Promise.reject(new Error('500')) : Promise.resolve(answer);
+    });
+    check.own = own;
+    const seen: boolean[] = [];
+    for (const [suffix, answer] of steps) {
+      const settled = check.change(suffix);
+      if (answer !== HELD) await settled;
+      seen.push(check.taken);
+    }
+    expect(seen).toEqual(steps.map(([, , taken]) => taken));
+    expect(check.free).toBe(!check.taken);
+    expect(asked).toEqual(steps.map(([suffix]) => (suffix === null ? '' : String(suffix))));
   });
 });
 

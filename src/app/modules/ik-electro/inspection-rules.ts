@@ -1,5 +1,5 @@
 import type { PathValue } from '@providers/rest-helper/rest-path';
-import { LatestOnly, SUPERSEDED } from '@kit/busy/latest-only';
+import { LatestOnly } from '@kit/busy/latest-only';
 import { isPlainRecord, recordsOf } from '@providers/record-reader/record-reader';
 import { sameId, toId } from '@providers/rights-helper/ids';
 
@@ -149,54 +149,40 @@ function leaderRightIn(rights: unknown): boolean {
 
 // ---- Number check ----
 
-/** Where the uniqueness check of the shown suffix stands. */
-export type NumberState = 'free' | 'taken' | 'pending' | 'failed';
-
 /**
- * The uniqueness check of an inspection number's suffix. Every change but to an empty suffix asks
- * the back end; an empty suffix and the loaded record's own one are free at once, whatever the answer
- * for the own one; only the answer for the suffix still shown counts. Saving waits while the check is pending or failed.
+ * The uniqueness check of an inspection number's suffix (`availablenumber`). Every change asks the
+ * back end, an emptied suffix too (as an empty last segment). Only the answer to the latest request
+ * counts: it makes the number free, or taken when it answers true for a suffix other than the loaded
+ * record's own one. While a check is on its way, and after one that failed, the last result stands.
  */
 export class InspectionNumberCheck {
-  state: NumberState = 'free';
+  /** No check has reported the number as taken. */
+  available = true;
   /** The loaded record's suffix, which never counts as taken. */
   own?: unknown;
   private readonly latest = new LatestOnly();
 
   constructor(private readonly ask: (suffix: string) => Promise<unknown>) {}
 
-  /** No taken number in the way: the check answered free (or was not needed). */
+  /** No taken number in the way. */
   get free(): boolean {
-    return this.state === 'free';
+    return this.available;
   }
 
   get taken(): boolean {
-    return this.state === 'taken';
+    return !this.available;
   }
 
   /** A change of the suffix; settles when its answer (or a later change) settles. */
   async change(suffix: unknown): Promise<void> {
     const text = suffix === null || suffix === undefined ? '' : String(suffix);
     const own = this.own !== undefined && this.own !== null && String(this.own) === text;
-    if (text === '') {
-      // A later change supersedes any check still under way.
-      void this.latest.run(() => Promise.resolve()).catch(() => undefined);
-      this.state = 'free';
-      return;
-    }
-    if (own) {
-      // The back end is still asked, but its own number is never in the way.
-      this.state = 'free';
-      await this.latest.run(() => this.ask(text)).catch(() => undefined);
-      return;
-    }
-    this.state = 'pending';
     try {
       const answer = await this.latest.run(() => this.ask(text));
-      this.state = answer === true ? 'taken' : 'free';
-    } catch (err) {
-      if (err === SUPERSEDED) return;
-      this.state = 'failed';
+      this.available = answer !== true || own;
+    } catch {
+      // Superseded by a later change, or failed: the last result stands.
+      return;
     }
   }
 }

@@ -160,7 +160,8 @@ export interface ListSpec<T extends object> extends ListLook {
   rowActions?: readonly RowAction<T>[];
   /**
    * The add button: whether it is offered, what it does, its icon on the floating button ('add' when
-   * not given) and its label beside a section's search field ("ADD" when not given).
+   * not given) and its label: beside a section's search field, or the floating button's name ("ADD"
+   * when not given; a floating button that does something else names it).
    */
   add?: { offered: () => boolean; open: () => Promise<unknown>; icon?: string; labelKey?: string };
   /**

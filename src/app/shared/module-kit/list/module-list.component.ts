@@ -22,6 +22,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button.directive';
+import { ControlLabel } from '@components/control-label/control-label.directive';
 import { FilterAnimationComponent } from '@components/filter-animation/filter-animation.component';
 import { SearchAnimationComponent } from '@components/search-animation/search-animation.component';
 import { addIcons } from 'ionicons';
@@ -59,7 +60,7 @@ export class ListRowDirective {}
     NgTemplateOutlet, CdkVirtualScrollViewport, CdkVirtualScrollableElement, CdkVirtualForOf, ListRowSizes, StatusFiltersComponent, TranslatePipe, SearchAnimationComponent,
     FilterAnimationComponent, IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonSearchbar, IonButton, IonSegment, IonSegmentButton,
     IonLabel, IonContent, IonItemSliding, IonItemOptions, IonItemOption, IonItem, IonIcon, IonFab, IonFabButton, BackButton,
-    IonSpinner,
+    IonSpinner, ControlLabel,
   ],
   styleUrl: '../../../../components/list-screen/list-screen.scss',
   templateUrl: './module-list.component.html',

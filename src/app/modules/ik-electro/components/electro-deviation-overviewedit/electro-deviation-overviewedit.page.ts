@@ -65,6 +65,8 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
   lookups: DeviationLookups = NO_LOOKUPS;
   clientDrop = false;
   infoDrop = false;
+  /** The installation contact's function is a translation key. */
+  readonly translatesContactFunction = true;
   deviationNumber: unknown = '';
   private responsible = false;
   private stored?: ElectroDeviation;

@@ -31,6 +31,7 @@ export class IkElectroClientEditPage extends InspectionFormBase {
   readonly statusButtons = SELF_STATUS_BUTTONS;
   override readonly numberChecked = false;
   override readonly repeats = true;
+  readonly translatesContactFunction = true;
   /** The file rows: thumbnail, the name, then VIEW. */
   readonly fileRows = FILE_NAME_FIRST;
   readonly files = attachmentList(this.busy, { stored: 'view-only' });

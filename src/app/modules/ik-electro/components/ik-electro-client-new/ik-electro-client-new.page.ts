@@ -23,6 +23,8 @@ export class IkElectroClientNewPage extends InspectionFormBase {
   override readonly taskBand = true;
   override readonly statusAfterFields = true;
   override status: unknown = '14';
+  readonly translatesContactFunction = true;
+  protected override readonly saveNeedsContact = true;
 
   override get numberText(): string {
     return `: ${this.info('ContractNo')}`;

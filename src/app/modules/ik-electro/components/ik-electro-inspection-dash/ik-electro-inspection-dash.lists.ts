@@ -116,7 +116,7 @@ export function selfListSpec(p: InspectionDashboardPort): ListSpec<Row> {
   };
 }
 
-/** The contract's deviations, each with its report; the add button downloads the list's report. */
+/** The contract's deviations, each with its report; the floating button, named for it, downloads the list's report. */
 export function contractDeviationListSpec(p: InspectionDashboardPort): ListSpec<Row> {
   return {
     titleKey: 'INDEX',
@@ -146,6 +146,7 @@ export function contractDeviationListSpec(p: InspectionDashboardPort): ListSpec<
     add: {
       offered: () => true,
       icon: 'download',
+      labelKey: 'DOWNLOAD_DEVIATION_LIST',
       open: () => p.busy.once('deviation-list', () => p.reports.exportFile(() => p.electro.bulkDeviationReport(), 'Deviation List', PDF_ONLY), { loader: false }),
     },
     rowHeight: 150,

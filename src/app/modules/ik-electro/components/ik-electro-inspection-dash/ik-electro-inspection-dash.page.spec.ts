@@ -51,6 +51,18 @@ describe('IkElectroInspectionDashPage', () => {
     expect([page.shown, page.list.segments.map((s) => s.value), page.list.state.currentFilterMode, rowIds(page), context.get('inspectionId')]).toEqual([41, ['ALL'], '14', [79], null]);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['a code that is none of the three', ALL_SLIDES, 5],
+    ['the installer inspections when a client gets no such slide', CLIENT_SLIDES, 0],
+    ['nothing stored when a client gets no installer slide', CLIENT_SLIDES, null],
+  ])('%s loads nothing and leaves the strip on its first slide', async (_l, slides, inscpSlide) => {
+    const { page, fixture, context, entered } = await open(slides, { inscpSlide, inspectionId: 77 });
+    await entered;
+    await settled(fixture);
+    t.http.expectNone(() => true);
+    expect([page.index, page.list.state.items, context.get('inspectionId')]).toEqual([0, [], null]);
+  });
+
   it.each<[string, number, string]>([
     ['installer inspections', 0, '/electro/getinstallerinspectionbycontract/41'],
     ['self inspections', 1, '/electro/getclientinspectionbycontract/41'],
@@ -96,6 +108,21 @@ describe('IkElectroInspectionDashPage', () => {
     await answerFile('/export/PDF/Deviation%20list/0/4/no-NO');
     await Promise.all([first, second]);
     expect(exports).toEqual([['Deviation List', { accept: ['application/pdf'] }]]);
+  });
+
+  it('the floating button is named for what it does on the slide shown, also after a move', async () => {
+    const { page, fixture, entered } = await open(ALL_SLIDES, { inscpSlide: 0 });
+    await answerUrl(t, '/electro/getinstallerinspectionbycontract/41', []);
+    await entered;
+    const named = () => {
+      redraw(fixture);
+      return (fixture.nativeElement as HTMLElement).querySelector('[data-testid="list-add"]')?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    };
+    await vi.waitFor(() => expect(named()).toBe('ADD'));
+    const moved = page.move('prev');
+    await answerUrl(t, '/electro/getdeviationbycontract/41', []);
+    await moved;
+    await vi.waitFor(() => expect(named()).toBe('DOWNLOAD_DEVIATION_LIST'));
   });
 
   it('a deviation\'s "PDF" asks for its report as a PDF', async () => {

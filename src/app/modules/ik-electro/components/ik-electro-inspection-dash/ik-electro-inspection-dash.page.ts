@@ -78,14 +78,20 @@ export class IkElectroInspectionDashPage extends SlideDashboardBase<SlideId, Par
     return this.context.set(values);
   }
 
-  /** Every entry: no inspection in the context; the strip on the stored slide, which loads with its defaults. */
+  /**
+   * Every entry: no inspection in the context; the strip on the stored slide, which loads with its
+   * defaults. A stored code that names none of the slides offered loads nothing and leaves the strip.
+   */
   async ionViewWillEnter(): Promise<void> {
     await this.context.ready();
     const cleared = this.context.set({ inspectionId: null });
     this.contractId = this.context.get('contractId');
-    this.index = slidePosition(this.slides, this.context.get('inscpSlide') ?? 0);
-    this.cdr.markForCheck();
-    if (this.slides.length > 0) await this.reload(this.shown);
+    const at = slidePosition(this.slides, this.context.get('inscpSlide'));
+    if (at !== undefined) {
+      this.index = at;
+      this.cdr.markForCheck();
+      await this.reload(this.shown);
+    }
     await cleared;
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ElectroContext } from '@kit/electro/electro-context';
-import { KitScreenTest, answerRequest, createScreen, setupKitScreen, tapEach } from '@testing/kit/kit-screens';
+import { KitScreenTest, answerRequest, createScreen, redraw, setupKitScreen, tapEach } from '@testing/kit/kit-screens';
 import { IkElectroInstallerEditPage } from './ik-electro-installer-edit.page';
 
 let t: KitScreenTest;
@@ -168,16 +168,21 @@ describe('installer inspection edit', () => {
     expect(page.tasks.map((x) => [x.Id, x.savedTaskId])).toEqual([[20, 601]]);
   });
 
-  it('the loaded suffix is asked but never counts as taken; another taken one stops UPDATE', async () => {
-    const { page } = await opened(EDITOR);
+  it('the loaded suffix is asked but never counts as taken; another taken one stops UPDATE until an answer frees it', async () => {
+    const { page, fixture, el } = await opened(EDITOR);
+    const seen = () => (redraw(fixture), [page.canSave, el.querySelector('[data-testid="number-taken"]') !== null]);
     page.suffixChanged('5');
-    expect(page.numberCheck.free).toBe(true);
     await answer('GET', '/electro/check-inspectionnum/5/5', true as unknown as object);
-    expect(page.numberCheck.free).toBe(true);
-    expect(page.canSave).toBe(true);
+    expect(seen()).toEqual([true, false]);
     page.suffixChanged('6');
     await answer('GET', '/electro/check-inspectionnum/5/6', true as unknown as object);
-    expect(page.numberCheck.taken).toBe(true);
-    expect(page.canSave).toBe(false);
+    expect(seen()).toEqual([false, true]);
+    page.suffixChanged('7');
+    await answer('GET', '/electro/check-inspectionnum/5/7', null, 500);
+    expect(seen()).toEqual([false, true]);
+    page.suffixChanged('5');
+    expect(seen()).toEqual([false, true]);
+    await answer('GET', '/electro/check-inspectionnum/5/5', true as unknown as object);
+    expect(seen()).toEqual([true, false]);
   });
 });

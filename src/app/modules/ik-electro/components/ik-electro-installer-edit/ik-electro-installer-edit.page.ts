@@ -36,6 +36,7 @@ export class IkElectroInstallerEditPage extends InspectionFormBase {
   readonly statusButtons = INSTALLER_STATUS_BUTTONS;
   override readonly descriptionLimit: number | null = 500;
   override readonly foldsFields = true;
+  readonly translatesContactFunction = true;
   readonly tree = documentTree(this.busy);
   readonly board = new InspectionTaskBoard();
   readonly line = TASK_LINE;

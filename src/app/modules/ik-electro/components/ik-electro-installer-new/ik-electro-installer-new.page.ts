@@ -6,7 +6,8 @@ import { INSPECTION_FORM_IMPORTS, InspectionFormBase, inspectionFormTemplate } f
 /**
  * Books a new installer inspection of the contract (`Id`): its number proposed from the contract's
  * inspection count and checked for uniqueness, the title proposed from the contract's name. SAVE
- * waits for the contact information (the number's prefix) and a free number.
+ * waits for a free number only: without the contact information the record goes without its
+ * prefix. The installation contact's function shows as it came.
  */
 @Component({
   selector: 'page-ik-electro-installer-new',
@@ -21,9 +22,11 @@ export class IkElectroInstallerNewPage extends InspectionFormBase {
   override readonly filledTitleColor = 'primary';
   readonly statusButtons = INSTALLER_STATUS_BUTTONS;
   override status: unknown = '13';
+  readonly translatesContactFunction = false;
+  protected override readonly saveNeedsContact = false;
 
   get canWrite(): boolean {
-    return !!this.contact && this.numberCheck.free;
+    return this.numberCheck.free;
   }
 
   protected override async loadLookups(): Promise<void> {

@@ -49,19 +49,31 @@ describe('new installer inspection', () => {
     expect(page.canSave).toBe(false);
   });
 
-  it('counts only the answer for the suffix shown, and waits for it before SAVE', async () => {
-    const { page } = await installerNew();
+  it('counts the answer to the latest check only; while one is on its way or after one failed, the last result stands', async () => {
+    const { page, fixture, el } = await installerNew();
     Object.assign(page, { execution: [{ Id: 18 }], followup: [{ Id: 1 }], deadline: '01/31/2027' });
+    const seen = () => (redraw(fixture), [page.canSave, el.querySelector('[data-testid="number-taken"]') !== null]);
+    page.suffixChanged('1');
+    expect(seen()).toEqual([true, false]);
+    await answer('GET', '/electro/check-inspectionnum/5/1', true);
+    expect(seen()).toEqual([false, true]);
     page.suffixChanged('7');
     page.suffixChanged('8');
-    expect(page.canSave).toBe(false);
+    expect(seen()).toEqual([false, true]);
     const seven = t.http.expectOne((r) => r.url.endsWith('/electro/check-inspectionnum/5/7'));
     await answer('GET', '/electro/check-inspectionnum/5/8', false);
-    expect(page.canSave).toBe(true);
+    expect(seen()).toEqual([true, false]);
     seven.flush(true);
     await Promise.resolve();
-    expect(page.numberCheck.taken).toBe(false);
-    expect(page.canSave).toBe(true);
+    expect(seen()).toEqual([true, false]);
+    page.suffixChanged('1');
+    await answer('GET', '/electro/check-inspectionnum/5/1', true);
+    page.suffixChanged('9');
+    await answer('GET', '/electro/check-inspectionnum/5/9', null, 500);
+    expect(seen()).toEqual([false, true]);
+    page.suffixChanged('');
+    await answer('GET', '/electro/check-inspectionnum/5/', false);
+    expect(seen()).toEqual([true, false]);
   });
 
   it('saves the booked inspection as the back end takes it and goes back', async () => {
@@ -129,12 +141,16 @@ describe('new installer inspection', () => {
     expect(page.startDate).toBe('01/31/2027');
   });
 
-  it('without the contact information shows the notice and keeps SAVE disabled', async () => {
-    const { page, el } = await installerNew(500);
+  it('without the contact information shows no notice and saves without the prefix and with the suffix left empty', async () => {
+    const { page, fixture, el } = await installerNew(500);
     Object.assign(page, { execution: [{ Id: 18 }], followup: [{ Id: 1 }], deadline: '01/31/2027', title: 'x' });
-    expect(el.querySelector('[data-testid="load-failed"]')).not.toBeNull();
-    expect(page.notLoaded).toBe(true);
-    expect(page.canSave).toBe(false);
+    redraw(fixture);
+    expect([el.querySelector('[data-testid="load-failed"]'), page.notLoaded, page.canSave]).toEqual([null, false, true]);
+    const saving = page.save();
+    const post = await answer('POST', '/electro/saveInspection/no-NO', {});
+    await saving;
+    expect(post.request.body).not.toHaveProperty('InspectionNoPrefix');
+    expect(post.request.body).toMatchObject({ Title: 'x', InspectionNoSuffix: '', IsSelfInspection: false });
   });
 });
 

@@ -57,13 +57,16 @@ export const INSPECTION_FORM_IMPORTS = [
   IonSegmentButton,
 ];
 
-/** The notice under the number row while the contract's contact information or the record is missing. */
+/** The notice under the number row while the record (edit), or the contact information a new form saves with, is missing. */
 export const NOT_LOADED_NOTICE = `
 @if (notLoaded) {
   <ion-item lines="none"><ion-text color="danger"><p data-testid="load-failed">{{ 'RECORD_NOT_LOADED' | translate }}</p></ion-text></ion-item>
 }`;
 
-/** The client and installation-contact sections of the contract's contact information. */
+/**
+ * The client and installation-contact sections of the contract's contact information; the screen
+ * states with `translatesContactFunction` whether the contact's function goes through translation.
+ */
 export const CONTACT_SECTIONS = `
 <ion-item button detail="false" data-testid="client-toggle" (click)="toggle('client')">
   <ion-label>{{ 'CLIENT_INFO' | translate }}</ion-label>
@@ -89,7 +92,7 @@ export const CONTACT_SECTIONS = `
     <ion-item><ion-label>{{ 'NAME' | translate }}: {{ info('ContactName') }}</ion-label></ion-item>
     <ion-item><ion-label>Phone no: {{ info('ContactPhoneNumber') }}</ion-label></ion-item>
     <ion-item><ion-label>{{ 'EMAIL' | translate }}: {{ info('ContactEmail') }}</ion-label></ion-item>
-    <ion-item><ion-label>{{ 'FUNCTION' | translate }}: {{ info('InstallationContactFunctionText') | translate }}</ion-label></ion-item>
+    <ion-item data-testid="contact-function"><ion-label>{{ 'FUNCTION' | translate }}: {{ translatesContactFunction ? (info('InstallationContactFunctionText') | translate) : info('InstallationContactFunctionText') }}</ion-label></ion-item>
   </div>
 }`;
 
@@ -235,6 +238,10 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
   readonly heldStatusTapHolds: boolean = false;
   /** The title label's colour once a title is typed (red while empty); none keeps the label's own. */
   readonly filledTitleColor: string | null = null;
+  /** The installation contact's function goes through translation (else it shows as it came). */
+  abstract readonly translatesContactFunction: boolean;
+  /** A new inspection saves only with the contract's contact information (its number's prefix). */
+  protected readonly saveNeedsContact: boolean = false;
 
   title = '';
   description = '';
@@ -283,9 +290,9 @@ export abstract class InspectionFormBase extends RecordGateBase<ElectroInspectio
     return `:${this.info('ClientNumber')}-${this.info('ContractNo')}-${textOf(this.suffix)}`;
   }
 
-  /** A record that did not load (edit), or contact information missing once loaded (new): the form cannot save. */
+  /** A record that did not load (edit), or contact information missing once loaded where a new form needs it: the form cannot save. */
   get notLoaded(): boolean {
-    return this.editing ? this.loadFailed : this.loadState === 'loaded' && !this.contact;
+    return this.editing ? this.loadFailed : this.saveNeedsContact && this.loadState === 'loaded' && !this.contact;
   }
 
   /** UPDATE is offered: the record is in and the rights give it. */
