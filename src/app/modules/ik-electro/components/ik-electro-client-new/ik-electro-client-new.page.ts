@@ -24,14 +24,15 @@ export class IkElectroClientNewPage extends InspectionFormBase {
   override readonly statusAfterFields = true;
   override status: unknown = '14';
   readonly translatesContactFunction = true;
-  protected override readonly saveNeedsContact = true;
+  protected override readonly saveNeedsContact = false;
 
   override get numberText(): string {
     return `: ${this.info('ContractNo')}`;
   }
 
+  /** Nothing is checked: without the contact information the save goes out without the number's prefix. */
   get canWrite(): boolean {
-    return !!this.contact;
+    return true;
   }
 
   protected override async loadLookups(): Promise<void> {

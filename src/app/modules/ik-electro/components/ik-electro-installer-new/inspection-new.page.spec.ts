@@ -184,6 +184,24 @@ describe('new self inspection', () => {
     else expect(post.request.body).not.toHaveProperty('InspectionNoPrefix');
   });
 
+  it('without the contact information shows no notice and saves without the prefix', async () => {
+    const fixture = createScreen(IkElectroClientNewPage, { Id: 5, from: 'Client' });
+    const page = fixture.componentInstance;
+    const entered = page.ionViewWillEnter();
+    await answer('GET', '/electro/getclientcontactinfo/5', {}, 500);
+    await answer('GET', '/electro/getclientusersbyselfinspection/5', [{ Id: 51, Name: 'Kari Kunde' }]);
+    await entered;
+    Object.assign(page, { title: 'Egenkontroll', deadline: '01/31/2027', execution: [{ Id: 51 }], followup: [{ Id: 51 }], interval: { label: 'NONE', value: 1 } });
+    redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    expect([el.querySelector('[data-testid="load-failed"]'), page.notLoaded, page.canSave]).toEqual([null, false, true]);
+    const saving = page.save();
+    const post = await answer('POST', '/electro/saveInspection/no-NO', {});
+    await saving;
+    expect(post.request.body).not.toHaveProperty('InspectionNoPrefix');
+    expect(post.request.body).toMatchObject({ Title: 'Egenkontroll', IsSelfInspection: true });
+  });
+
   it('shows the "TASK_ID" band below the title bar', () => {
     const fixture = createScreen(IkElectroClientNewPage, { Id: 5, from: 'Client' });
     fixture.detectChanges();
