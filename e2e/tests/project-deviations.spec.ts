@@ -123,6 +123,8 @@ test.describe('offline', () => {
     const failedUploads = (await requestsTo(page, 'POST', UPLOAD)).length;
     await context.setOffline(false);
     await expect.poll(async () => (await requestsTo(page, 'POST', UPLOAD)).length).toBeGreaterThan(failedUploads);
+    // The refused upload keeps only its own row: the other project's deviation, which has no photo, goes.
+    await expectRequests(page, 'POST', '/project/deviation', 1);
     await openRegister(page);
     await openObject(page, PROJECT);
     await context.setOffline(true);
@@ -151,7 +153,8 @@ test.describe('offline', () => {
     await expect(shown(page, 'Total Records: 1')).toBeVisible();
 
     // The photo kept with the row goes out on the next reconnect; the deleted row never does.
-    expect(await requestsTo(page, 'POST', '/project/deviation')).toEqual([]);
+    const title = (p: { body?: unknown }) => (p.body as Record<string, unknown>)['Title'];
+    expect((await requestsTo(page, 'POST', '/project/deviation')).map(title)).toEqual(['Lekkasje i garasjen']);
     const uploadsBefore = (await requestsTo(page, 'POST', UPLOAD)).length;
     await liftFaults(page, UPLOAD);
     await context.setOffline(false);
@@ -161,8 +164,8 @@ test.describe('offline', () => {
     expect(upload.fields).toMatchObject({ ParentId: '11', ChildId: '0', ModuleName: 'Deviation' });
     await expectRequests(page, 'POST', '/project/deviation', 2);
     const posts = await requestsTo(page, 'POST', '/project/deviation');
-    expect(posts.map((p) => (p.body as Record<string, unknown>)['Title'])).toEqual(['Sprekk i vegg', 'Lekkasje i garasjen']);
-    expect((posts[0]!.body as Record<string, unknown>)['DeviationAttachment']).toHaveLength(1);
+    expect(posts.map(title)).toEqual(['Lekkasje i garasjen', 'Sprekk i vegg']);
+    expect((posts[1]!.body as Record<string, unknown>)['DeviationAttachment']).toHaveLength(1);
   });
 });
 
