@@ -660,7 +660,7 @@ test('framework plan modal, add: SAVE waits for a deadline and both persons; not
   expect(await requestsTo(page, 'PUT', '/framework/safetyjobanalysis')).toHaveLength(0);
 });
 
-test('framework plan modal, add: the deadline and person labels are red until chosen; the saved plan travels with its deadline and schedule as MM/dd/yyyy', async ({ page }) => {
+test('framework plan modal, add: the deadline and person labels are red until chosen; the saved plan travels with its deadline and schedule as MM/dd/yyyy and its notice days as typed', async ({ page }) => {
   await openAgreementTile(page, 'editor', FW_TWIN, 'Safety Job Analysis');
   await rowOf(page, 'Crane').getByText('Crane', { exact: true }).click();
   const edit = topScreen(page);
@@ -690,7 +690,8 @@ test('framework plan modal, add: the deadline and person labels are red until ch
   const [day, month, year] = shownDay.split('/');
   const sent = `${month}/${day}/${year}`;
   const added = ((await onlyBody(page, 'PUT', '/framework/safetyjobanalysis'))['Activity'] as Json[]).find((p) => p['Title'] === 'Plan D')!;
-  expect(added).toMatchObject({ Id: 0, Deadline: sent, RiskAnalysisId: FW_CRANE, ActivityScheduleDto: { Id: 0, EndDate: sent, NotifyBeforeDeadLine: 3, CreatedBy: 1 } });
+  // The notice days go back as entered: the text typed.
+  expect(added).toMatchObject({ Id: 0, Deadline: sent, RiskAnalysisId: FW_CRANE, ActivityScheduleDto: { Id: 0, EndDate: sent, NotifyBeforeDeadLine: '3', CreatedBy: 1 } });
 });
 
 test('framework analysis edit: plan B edited and plan C added travel in the update; consequence 1 is "Low"; the information screen asks nothing', async ({ page }) => {

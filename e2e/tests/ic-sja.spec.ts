@@ -44,7 +44,7 @@ test('"Approve all" after the search "brann" approves exactly the shown unapprov
   await expect(rowOf(page, 'Brannøvelse').getByText('Approved', { exact: true })).toBeVisible();
 });
 
-test('edit A, add C, the risk information and back keep everything; "Update" sends A edited, B and C', async ({ page }) => {
+test('edit A, add C, the risk information and back keep everything; "Update" sends A edited, B and C with its notice days as typed', async ({ page }) => {
   const stored = (await asUser(page, 'editor', 'GET', '/riskanalysis/2102')).body as Json;
   await openAnalyses(page);
   await openAnalysis(page, 'Brannøvelse', 2);
@@ -63,6 +63,7 @@ test('edit A, add C, the risk information and back keep everything; "Update" sen
   // C: no title needed besides a deadline and both persons, but one is given
   await edit.getByTestId('add-plan').click();
   await expect(modal(page).getByText('Add TaskPlan', { exact: true })).toBeVisible();
+  await modal(page).getByTestId('plan-notice').locator('input').fill('3');
   await saveNewPlan(page, 'Plan C');
   await expect(plans).toHaveCount(3);
 
@@ -84,7 +85,8 @@ test('edit A, add C, the risk information and back keep everything; "Update" sen
   expect(activity).toHaveLength(3);
   expect(activity[0]).toMatchObject({ RiskAnalysisId: 2102, ActivityId: loadedA['Id'], Id: 0, Title: 'Plan A endret' });
   expect(activity[1]).toEqual(loadedB);
-  expect(activity[2]).toMatchObject({ Id: 0, Title: 'Plan C', Status: 7 });
+  // the notice days go back as the text typed
+  expect(activity[2]).toMatchObject({ Id: 0, Title: 'Plan C', Status: 7, ActivityScheduleDto: { NotifyBeforeDeadLine: '3' } });
   expect(activity[2]).not.toHaveProperty('ActivityId');
   expect(body).toMatchObject({ Id: 2102, Status: 8, Location: 'Lager 2', FeatureKey: 21, CreatedBy: stored['CreatedBy'], CreatedOn: stored['CreatedOn'], CreatorName: stored['CreatorName'] });
   await expect(rowOf(page, 'Brannøvelse')).toBeVisible();

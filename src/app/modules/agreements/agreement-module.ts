@@ -173,7 +173,11 @@ export const AGREEMENT_SJA_COMMON = {
   editMarked: [],
   creatorName: 'name',
   placeFillsEmptyLocation: true,
+  // The place name found when the new analysis opens goes into its location field; saves look nothing up.
   placeOnNew: 'location',
+  placeOnSave: 'none',
+  // Typed notice days go back as entered, as text.
+  planNotice: 'typed-text',
   planLook: { deadlineFormat: 'dd/MM/yyyy', noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', followupLabel: 'RESPONSIBLE_FOR_FOLLOWUP' },
   newPlanNamesAnalysis: true,
   // UPDATE needs the choices and both figures, not the description.

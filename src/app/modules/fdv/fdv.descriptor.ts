@@ -165,8 +165,12 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       arrows: { new: ['issueType', 'topic'], edit: ['issueType', 'topic'], plan: ['execution', 'followup'] },
       fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
       editedPlan: 'id-0-with-activity-id',
-      // The plan modal marks only a blank title.
+      // The place name found once, when the new analysis opens, goes only into `GPSLocation`.
+      placeOnNew: 'gps-field',
+      placeOnSave: 'none',
+      // The plan modal marks only a blank title; typed notice days go back as the field's number.
       planLook: { marked: [], descriptionGrows: true },
+      planNotice: 'number',
       // The edit marks the description and both figures while empty; SAVE_AND_ADD_TASK waits for the
       // two choices alone; the risk word in its level's colour.
       editMarked: ['description', 'figures'],
@@ -249,6 +253,7 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       arrows: { new: [], edit: [] },
       fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
     },
-    registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE', typePickerTitle: 'TYPE_OF_REGISTRATION' },
+    // The forms hand the type picker "TYPE_OF_REGISTRATION"; it keeps its own title whatever it is handed.
+    registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE', typePickerTitle: 'TYPE_OF_REGISTRATION', typePickerHeader: 'fixed' },
   },
 };

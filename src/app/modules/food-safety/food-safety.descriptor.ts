@@ -122,6 +122,11 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     saveAndAdd: 'always',
     creatorName: 'name',
     planNoticeWarning: false,
+    // Typed notice days go back as the field's free text.
+    planNotice: 'typed-text',
+    // The place name found once, when the new analysis opens, goes only into `GPSLocation`.
+    placeOnNew: 'gps-field',
+    placeOnSave: 'none',
     newKeys: [
       'BusinessId', 'TopicId', 'IssueTypeId', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'CreatedBy', 'CreatedOn', 'CreatorName',
       'FeatureKey', 'RiskAnalysisAttachment', 'Status', 'Location', 'GPSLocation',
@@ -368,7 +373,8 @@ export const FS_MODULE: ModuleDescriptor = {
   },
   display: {
     hub: { titleIsOwnerName: true },
-    registration: { editTypeLabel: 'Type of Registration', addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },
+    // The type picker keeps its own title.
+    registration: { editTypeLabel: 'Type of Registration', addTypeKey: 'ADD_NEW_REGISTRATION_TYPE', typePickerHeader: 'fixed' },
     // The analyses' picture after a search without hits; the registrations' whenever none is shown.
     listPictures: { sja: 'search', registration: 'always' },
     // The registrations' count line stands from the start; the tasks' once a load or a status tap has

@@ -277,6 +277,7 @@ export const FW_MODULE: ModuleDescriptor = {
     // The task list's search field has no hint (the twins alike).
     taskList: { searchKey: '' },
     lists: AGREEMENT_LISTS,
-    registration: { descriptionPrefix: '#' },
+    // The type picker is titled with the text its opener hands it.
+    registration: { descriptionPrefix: '#', typePickerHeader: 'from' },
   },
 };

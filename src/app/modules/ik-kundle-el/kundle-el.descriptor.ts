@@ -216,8 +216,11 @@ export const KEL_MODULE: ModuleDescriptor = {
       creationStamps: 'loaded-only',
       // A new analysis asks for no position and sends none.
       placeOnNew: 'none',
+      placeOnSave: 'none',
       // A plan without notice days carries no notice key in its schedule.
       planNoticeEmpty: 'omitted',
+      // Typed notice days go back as the field's number.
+      planNotice: 'number',
       // The plan dialog: a "TASK_PLAN" divider over its fields, the new plan's status field disabled.
       planLook: { heading: 'TASK_PLAN', newStatusDisabled: true, descriptionGrows: true },
       // No `Probability`, `Consequence` or `Title` on a new analysis.
@@ -344,6 +347,8 @@ export const KEL_MODULE: ModuleDescriptor = {
       timetable: { countOnceLoaded: false, menuButton: true },
     },
     deviationList: { lines: KEL_DEVIATION_ROWS },
+    // The registration type picker is titled with the text its opener hands it.
+    registration: { typePickerHeader: 'from' },
     // A deviation the user may only read dims its texts, pickers, event, analyses, notice, toggle and
     // files; the importance, cost, deadline and persons keep their look.
     // The edit form: the title above the pickers, the notice "Notification before the deadline[days]",

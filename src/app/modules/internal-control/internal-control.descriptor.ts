@@ -187,7 +187,10 @@ export const IC_MODULE: ModuleDescriptor = {
         'Probability', 'Consequence', 'RiskFigure', 'RiskAnalysisAttachment',
       ],
       creatorName: 'name',
-      placeOnEverySave: true,
+      // The place name goes only into `GPSLocation`: looked up when the new analysis opens and again
+      // at each save, for a later one.
+      placeOnNew: 'gps-field',
+      placeOnSave: 'gps-field',
       placeFillsEmptyLocation: true,
       planList: 'keyed-by-id',
       // Both save buttons under one rule; the risk word in its level's colour.
@@ -198,6 +201,8 @@ export const IC_MODULE: ModuleDescriptor = {
       rowEditor: true,
       executionTitle: 'EXCECUTION',
       planNoticeWarning: false,
+      // Typed notice days go back as the typed text.
+      planNotice: 'typed-text',
       planTitleFromOpener: true,
       newStatusRow: false,
       planLook: { deadlineFormat: 'dd/MM/yyyy', filledTitle: 'plain', descriptionGrows: true },
@@ -313,7 +318,8 @@ export const IC_MODULE: ModuleDescriptor = {
     },
     // The deviations' notice while the chosen status holds no rows, whatever a search shows.
     listPictures: { deviation: 'status' },
-    registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE' },
+    // The type picker keeps its own title.
+    registration: { addTypeKey: 'ADD_NEW_REGISTRATION_TYPE', typePickerHeader: 'fixed' },
     // The tasks' count line stands from the start (0 also after a failed first visit), the others' once
     // a list arrived. The deviation list's bar holds its title alone, the analyses' "approve all".
     lists: {

@@ -215,6 +215,10 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       editedPlan: 'own-id',
       updateNeedsDescription: false,
       placeFillsEmptyLocation: true,
+      // The new analysis sends the place name found when it opened as `GPSLocation`; each save looks
+      // again and writes what it finds into an empty location field, which a later save then sends.
+      placeOnNew: 'gps-field',
+      placeOnSave: 'location',
       searchPlaceholder: 'SEARCH_BY_NAME',
       // A search without hits keeps its notice through a reload, until the next input.
       listSearchNoticeKept: true,
@@ -228,6 +232,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
       planTitleFromOpener: true,
       // Only the two person rows are marked while empty.
+      // Typed notice days go back as entered, as text.
+      planNotice: 'typed-text',
       planLook: { deadlineFormat: 'dd/MM/yyyy', marked: ['people'], marksBlankTitle: false, noticeLabel: 'NOTIFICATION_BEFORE_DEADLINE', newStatusDisabled: true, descriptionGrows: true },
       // A stored plan's deadline and notice come from its schedule alone; an untouched deadline goes back as stored.
       planStoredDeadline: 'schedule-as-stored',
@@ -357,7 +363,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       fileRows: { new: FILE_NAME_LAST, edit: FILE_NAME_LAST },
       arrows: { new: ['department', 'topic', 'caseType'], edit: ['department', 'topic', 'caseType', 'deadline'] },
     },
-    registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG' },
+    // The type picker is titled with the text its opener hands it.
+    registration: { listTitle: 'PROJ_REG', searchKey: 'SEARCH', newTitle: 'NEW_REG', typePickerHeader: 'from' },
     // The analyses show their picture only after a search; registrations and time entries show none.
     listPictures: { sja: 'search', registration: 'search' },
     // The count lines of the deviations and analyses stand from the start ("0" until a list arrives, also

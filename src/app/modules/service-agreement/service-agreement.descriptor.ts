@@ -292,6 +292,7 @@ export const SA_MODULE: ModuleDescriptor = {
     // The task list's search field has no hint (the twins alike), nor has the registration list's.
     taskList: { searchKey: '' },
     lists: AGREEMENT_LISTS,
-    registration: { searchKey: '' },
+    // The type picker is titled with the text its opener hands it.
+    registration: { searchKey: '', typePickerHeader: 'from' },
   },
 };

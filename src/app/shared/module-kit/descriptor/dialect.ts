@@ -238,12 +238,15 @@ export interface WireDialect {
          updateNeedsDescription?: boolean;
          /** Whether the edit puts the place name of the phone's position into an empty, untyped location. */
          placeFillsEmptyLocation?: boolean;
-         /** Where the new form puts the place name of the phone's position: the body's `GPSLocation`
-          *  ('gps-field', the default), or the location field while that is empty and untyped ('location');
-          *  'none': the new form asks for no position and sends none. */
-         placeOnNew?: 'gps-field' | 'location' | 'none';
-         /** Whether every save of a new analysis looks the place name up again, for a later save (no wait). */
-         placeOnEverySave?: boolean;
+         /** Where the new form puts the place name of the phone's position looked up when it opens: the
+          *  body's `GPSLocation` ('gps-field'), or the location field while that is empty and untyped
+          *  ('location'); 'none': the form asks for no position when it opens. Every module states it. */
+         placeOnNew: 'gps-field' | 'location' | 'none';
+         /** What each save of a new analysis does with the phone's position, without waiting for it: nothing
+          *  ('none'), a fresh look-up whose place name serves a later save as its `GPSLocation`
+          *  ('gps-field'), or one whose place name goes into the location field while that is empty, so
+          *  that a later save sends it as `Location` ('location'). Every module states it. */
+         placeOnSave: 'none' | 'gps-field' | 'location';
          /** The session name a new analysis gives as `CreatorName` ('username' when not given). */
          creatorName?: 'name' | 'username';
          /** 'in-step' (default): the update sends the analysis's `Activity` as loaded, shown beside the listed
@@ -296,6 +299,10 @@ export interface WireDialect {
          rowEditor?: boolean;
          /** The title key of the plan modal's execution picker ("EXECUTION" when not given). */
          executionTitle?: string;
+         /** What the plan modal hands back as the notice days typed into its number field: the text as
+          *  typed ('typed-text') or its number ('number'). A field left empty gives the empty text, and
+          *  untouched notice days of a stored plan go back as stored, either way. Every module states it. */
+         planNotice: 'typed-text' | 'number';
          /** Whether the plan modal warns of notice days beyond the deadline (true when not given). */
          planNoticeWarning?: boolean;
          /** Whether the plan modal is titled with the opener's `from` text ("TASK_PLAN" when not given). */

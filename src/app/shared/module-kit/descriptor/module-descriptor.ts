@@ -275,6 +275,9 @@ export interface ModuleDisplay {
     readonly editTypeLabel?: string;
     /** The key of the title the forms hand the type picker, translated ("TYPE_OF_REGISTRATIONS" when not given). */
     readonly typePickerTitle?: string;
+    /** The type picker's own title: "TYPE_OF_REGISTRATIONS" translated, whatever its opener hands it
+     *  ('fixed'), or the opener's `from` text as it stands ('from'). Every module with registrations states it. */
+    readonly typePickerHeader?: 'fixed' | 'from';
   };
 }
 

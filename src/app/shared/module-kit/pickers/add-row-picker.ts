@@ -45,7 +45,7 @@ export const ADD_ROW_PICKER_IMPORTS = [
 export const ADD_ROW_PICKER_TEMPLATE = `
 <ion-header>
   <ion-toolbar color="primary">
-    <ion-title data-testid="picker-title">{{ titleParam ? paramTitle : (titleKey | translate) }}</ion-title>
+    <ion-title data-testid="picker-title">{{ titleParamName ? paramTitle : (titleKey | translate) }}</ion-title>
     <ion-buttons slot="end">
       <ion-button data-testid="picker-close" (click)="closeView()">{{ 'CLOSE' | translate }}</ion-button>
     </ion-buttons>
@@ -150,9 +150,15 @@ export abstract class AddRowPicker<T extends PickerRecord = PickerRecord> implem
     return (this.addsEmptyName || this.name.length > 0) && !this.saving;
   }
 
+  /** The navigation parameter that titles the picker, where one does. */
+  protected get titleParamName(): string | undefined {
+    return this.titleParam;
+  }
+
   /** The title from the opener's parameter, as it stands. */
   get paramTitle(): string {
-    const v = this.titleParam ? this.navParams?.[this.titleParam] : undefined;
+    const name = this.titleParamName;
+    const v = name ? this.navParams?.[name] : undefined;
     return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
   }
 

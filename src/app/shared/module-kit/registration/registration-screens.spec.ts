@@ -23,7 +23,8 @@ import { FwRegistrationEditPage } from '@app/modules/framework-agreement/compone
 import { SaRegistrationEditPage } from '@app/modules/service-agreement/Components/sa-registration-edit/sa-registration-edit.page';
 import type { RegistrationFormBase } from '@kit/registration/registration-form.base';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, createScreen, flushPromises, redraw } from '@testing/kit/kit-screens';
+import { KitScreenTest, createScreen, flushPromises, redraw, settled } from '@testing/kit/kit-screens';
+import { MODULES } from '@app/modules/registry';
 import { UPLOADED_IMAGE, useRegistrationScreens } from '@testing/kit/registration-screens';
 import { ProjectRegistrationNewPage } from '@app/modules/projects/components/project-registration-new/project-registration-new.page';
 import { ProjectRegistrationEditPage } from '@app/modules/projects/components/project-registration-edit/project-registration-edit.page';
@@ -137,6 +138,23 @@ describe('registration type picker', () => {
     ['zones', FsModelRegtypePage, 'ADD_NEW_REGISTRATION_TYPE'],
   ])('the list header of %s reads %s', (_l, screen, key) => {
     expect(createScreen(screen, { data: TYPES, Id: 1 }).componentInstance.addKey).toBe(key);
+    t.http.match(() => true).forEach((r) => r.flush([]));
+  });
+
+  // [module, its picker, whose title it shows, the title shown when opened with the `from` "Registreringstyper"]
+  it.each<[keyof typeof MODULES, Type<RegistrationTypePickerBase>, 'fixed' | 'from', string]>([
+    ['project', ModelpageRegtypePage, 'from', 'Registreringstyper'],
+    ['ic', RegTypeIcModalPage, 'fixed', 'TYPE_OF_REGISTRATIONS'],
+    ['fs', FsModelRegtypePage, 'fixed', 'TYPE_OF_REGISTRATIONS'],
+    ['fw', FwModelRegTypePage, 'from', 'Registreringstyper'],
+    ['sa', ModelpageRegPage, 'from', 'Registreringstyper'],
+    ['fdv', RegTypeModelPage, 'fixed', 'TYPE_OF_REGISTRATIONS'],
+    ['kel', IkModalRegtypePage, 'from', 'Registreringstyper'],
+  ])('the type picker of %s is titled by %s', async (key, screen, header, shown) => {
+    expect(MODULES[key].display?.registration?.typePickerHeader).toBe(header);
+    const fixture = createScreen(screen, { data: TYPES, from: 'Registreringstyper', Id: 1 });
+    await settled(fixture);
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="picker-title"]')?.textContent?.trim()).toBe(shown);
     t.http.match(() => true).forEach((r) => r.flush([]));
   });
 

@@ -16,6 +16,10 @@ export { ADD_ROW_PICKER_IMPORTS as REGISTRATION_TYPE_PICKER_IMPORTS, ADD_ROW_PIC
 export abstract class RegistrationTypePickerBase extends AddRowPicker<PickerRecord> {
   protected abstract readonly module: DescriptorWith<'registration'>;
   readonly titleKey = 'TYPE_OF_REGISTRATIONS';
+  /** The opener's `from` text titles the picker where the module says so. */
+  protected override get titleParamName(): string | undefined {
+    return this.module.display?.registration?.typePickerHeader === 'from' ? 'from' : undefined;
+  }
   get addKey(): string {
     return this.module.display?.registration?.addTypeKey ?? 'SELECT_FROM_LIST';
   }

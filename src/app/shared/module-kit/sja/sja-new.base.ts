@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { MenuButton } from '@components/menu-button/menu-button';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { attachmentList, uploadHints } from '@kit/attachments/attachment-list';
@@ -39,9 +39,9 @@ export const SJA_NEW_TEMPLATE = `
 
 /**
  * A new safety job analysis of an owner record: issue type, topic, location, description and files,
- * the lowest risk values, and the place name of the phone's position only as `GPSLocation` (left out
- * while there is none: position refused, no geocoder, nothing found, or not there yet), where the
- * module asks for the position at all.
+ * the lowest risk values, and, where the module asks for the phone's position, its place name: as
+ * `GPSLocation` (left out while there is none: position refused, no geocoder, nothing found, or not
+ * there yet) or in the location field, and there never over what the person typed.
  */
 @Directive()
 export abstract class SjaNewBase extends SjaFormBase implements OnInit {
@@ -54,23 +54,31 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
   });
   /** The place name of the phone's position, once found. */
   place?: string;
+  /** Whether the screen has closed: a place name found later goes nowhere. */
+  private closed = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.lookUpPlace();
+    this.lookUpPlace(this.module.dialect.sja.placeOnNew, 'untyped');
   }
 
   /**
-   * Looks up the place name of the phone's position: kept for the body once found, or, where the
-   * module puts it into the location, written there only while the field is empty and untyped.
+   * Looks up the place name of the phone's position and puts it where asked: kept for the body's
+   * `GPSLocation`, or written into the location field while that is empty (at the opening only while
+   * nobody has typed there either). Nothing found leaves everything as it was.
    */
-  private lookUpPlace(): void {
-    if (this.module.dialect.sja.placeOnNew === 'none') return;
+  private lookUpPlace(into: 'gps-field' | 'location' | 'none', field: 'untyped' | 'empty'): void {
+    if (into === 'none') return;
     void currentPlaceName(this.geo).then((name) => {
-      if (!name) return;
-      if (this.module.dialect.sja.placeOnNew !== 'location') {
+      if (!name || this.closed) return;
+      if (into === 'gps-field') {
         this.place = name;
-      } else if (!this.locationTouched && (this.location ?? '') === '') {
+      } else if ((this.location ?? '') === '' && (field === 'empty' || !this.locationTouched)) {
         this.location = name;
         this.cdr.markForCheck();
       }
@@ -96,8 +104,8 @@ export abstract class SjaNewBase extends SjaFormBase implements OnInit {
 
   protected async send(): Promise<unknown> {
     const uploaded = await this.files.uploadPending(this.module.uploads.sja.create, { owner: this.owner });
-    // The record takes the place known now; a place found meanwhile serves a later save.
-    if (this.module.dialect.sja.placeOnEverySave) this.lookUpPlace();
+    // The record takes the place and the location as they are now; what this look-up finds serves a later save.
+    this.lookUpPlace(this.module.dialect.sja.placeOnSave, 'empty');
     const values = { issueType: this.issueType, topic: this.topic, location: this.location, description: this.description, uploaded, place: this.place };
     return this.port('sja').create(sjaNewBody(this.module.dialect.sja, this.owner as number, values, this.base));
   }

@@ -18,6 +18,8 @@ import type { SjaEditBase } from './sja-edit.base';
 import type { PlanCreation } from '@kit/descriptor/dialect';
 import { TaskPlanFsModalPage } from '@app/modules/food-safety/components/task-plan-fs-modal/task-plan-fs-modal.page';
 import { TaskPlanIcModalPage } from '@app/modules/internal-control/components/task-plan-ic-modal/task-plan-ic-modal.page';
+import { FwModelTaskplanPage } from '@app/modules/framework-agreement/components/fw-model-taskplan/fw-model-taskplan.page';
+import { SaTaskPlanModalPage } from '@app/modules/service-agreement/Components/sa-task-plan-model/sa-task-plan-model.page';
 import type { Type } from '@angular/core';
 import type { TestRequest } from '@angular/common/http/testing';
 import type { TaskPlanModalBase } from './task-plan-modal.base';
@@ -29,7 +31,7 @@ import { post } from '@providers/rest-helper/module-paths';
 import { SJA_EDIT_IMPORTS, SJA_EDIT_TEMPLATE } from './sja-edit.base';
 import { SJA_LIST_IMPORTS, SJA_LIST_TEMPLATE } from './sja-list.base';
 import { SJA_NEW_IMPORTS, SJA_NEW_TEMPLATE } from './sja-new.base';
-import { TASK_PLAN_MODAL_IMPORTS, TASK_PLAN_MODAL_TEMPLATE } from './task-plan-modal.base';
+import { TASK_PLAN_MODAL_IMPORTS, TASK_PLAN_MODAL_TEMPLATE, typedNotice } from './task-plan-modal.base';
 import { KitScreenTest, answerReads, createScreen, deferred, flushPromises, settled, setupKitScreen } from '@testing/kit/kit-screens';
 import type { TaskPlan } from './task-plan-list';
 
@@ -122,6 +124,24 @@ class NoPositionNew extends FdvSafetyjobanalysisNewPage {
   protected override readonly module = {
     ...MODULES.fdv,
     dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, placeOnNew: MODULES.kel.dialect.sja.placeOnNew } },
+  };
+}
+
+/** A new analysis (the FDV screen) under the project's rules for the phone's position. */
+@Component({ selector: 'test-sja-new-project-places', imports: SJA_NEW_IMPORTS, template: SJA_NEW_TEMPLATE })
+class ProjectPlacesNew extends FdvSafetyjobanalysisNewPage {
+  protected override readonly module = {
+    ...MODULES.fdv,
+    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, placeOnNew: MODULES.project.dialect.sja.placeOnNew, placeOnSave: MODULES.project.dialect.sja.placeOnSave } },
+  };
+}
+
+/** The same under the internal control's rules. */
+@Component({ selector: 'test-sja-new-ic-places', imports: SJA_NEW_IMPORTS, template: SJA_NEW_TEMPLATE })
+class IcPlacesNew extends FdvSafetyjobanalysisNewPage {
+  protected override readonly module = {
+    ...MODULES.fdv,
+    dialect: { ...MODULES.fdv.dialect, sja: { ...MODULES.fdv.dialect.sja, placeOnNew: MODULES.ic.dialect.sja.placeOnNew, placeOnSave: MODULES.ic.dialect.sja.placeOnSave } },
   };
 }
 
@@ -254,10 +274,53 @@ describe('new analysis', () => {
     expect(body['Location']).toBe('Loft');
   });
 
+  // [module, where the place found at the opening goes, what each save does with the position]
   it.each([
-    ['project', 'gps-field'], ['ic', 'gps-field'], ['fs', 'gps-field'], ['fdv', 'gps-field'], ['fw', 'location'], ['sa', 'location'], ['kel', 'none'],
-  ] as const)('the new analysis of %s takes the place name as %s', (key, taken) => {
-    expect(MODULES[key].dialect.sja.placeOnNew ?? 'gps-field').toBe(taken);
+    ['project', 'gps-field', 'location'], ['ic', 'gps-field', 'gps-field'], ['fs', 'gps-field', 'none'], ['fdv', 'gps-field', 'none'],
+    ['fw', 'location', 'none'], ['sa', 'location', 'none'], ['kel', 'none', 'none'],
+  ] as const)('the new analysis of %s: the opening\'s place goes to %s; a save looks up: %s', (key, onNew, onSave) => {
+    expect([MODULES[key].dialect.sja.placeOnNew, MODULES[key].dialect.sja.placeOnSave]).toEqual([onNew, onSave]);
+  });
+
+  // [case, screen, location typed, the save's look-up, the field once it answered, the first and the retried post]
+  it.each([
+    ['project: an empty location takes the place the save found, and the retry sends it', ProjectPlacesNew, '', 'Bergen', 'Bergen',
+      { Location: '', GPSLocation: 'Oslo' }, { Location: 'Bergen', GPSLocation: 'Oslo' }],
+    ['project: a typed location stays as typed', ProjectPlacesNew, 'Loft', 'Bergen', 'Loft', { Location: 'Loft', GPSLocation: 'Oslo' }, { Location: 'Loft', GPSLocation: 'Oslo' }],
+    ['project: a failed look-up leaves the field alone', ProjectPlacesNew, '', 'fails', '', { Location: '', GPSLocation: 'Oslo' }, { Location: '', GPSLocation: 'Oslo' }],
+    ['internal control: the place the save found is the retry\'s GPSLocation alone', IcPlacesNew, '', 'Bergen', '',
+      { Location: '', GPSLocation: 'Oslo' }, { Location: '', GPSLocation: 'Bergen' }],
+    ['FDV: a save looks nothing up', FdvSafetyjobanalysisNewPage, '', 'Bergen', '', { Location: '', GPSLocation: 'Oslo' }, { Location: '', GPSLocation: 'Oslo' }],
+  ] as const)('a failed save and its retry, %s; neither waits for the look-up', async (_l, screen, typed, found, field, first, retried) => {
+    const geo = TestBed.inject(GeolocationAdapter);
+    vi.spyOn(geo, 'currentPosition').mockResolvedValue({ latitude: 59.9, longitude: 10.7 });
+    const atSave = deferred<{ locality: string }[]>();
+    const places = vi.spyOn(geo, 'reverseGeocode').mockResolvedValueOnce([{ locality: 'Oslo' }]).mockReturnValueOnce(atSave.promise).mockResolvedValue([]);
+    const form = createScreen(screen, { Id: 1, header: 'Storgata 1' }).componentInstance;
+    const entered = form.ionViewWillEnter();
+    (await next('/DeviationTopic/4')).flush(TOPICS);
+    (await next('/issuetypes/4/3')).flush(ISSUES);
+    await entered;
+    Object.assign(form, { topic: TOPICS[0], issueType: ISSUES[0], location: typed });
+    await flushPromises(10);
+    const post = async () => {
+      const done = form.save();
+      const req = await next('/firedeviation/safetyjobanalysis');
+      return { done, req, body: req.request.body as Record<string, unknown> };
+    };
+    const failed = await post();
+    expect(failed.body).toMatchObject(first);
+    failed.req.flush('no', { status: 500, statusText: 'fail' });
+    await expect(failed.done).resolves.toBe(false);
+    if (found === 'fails') atSave.reject(new Error('no geocoder'));
+    else atSave.resolve([{ locality: found }]);
+    await flushPromises(10);
+    expect(form.location).toBe(field);
+    const retry = await post();
+    expect(retry.body).toMatchObject(retried);
+    retry.req.flush(true);
+    await expect(retry.done).resolves.toBe(true);
+    expect(places).toHaveBeenCalledTimes(screen === FdvSafetyjobanalysisNewPage ? 1 : 3);
   });
 
   it('a save before the place arrives, or without one, sends no GPSLocation', async () => {
@@ -605,6 +668,42 @@ describe('task-plan modals of the modules: the description', () => {
     await settled(fixture);
     const box = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="plan-description"]') as HTMLElement & { autoGrow?: boolean };
     expect(box.autoGrow).toBe(true);
+  });
+});
+
+describe('task-plan modals of the modules: the notice days handed back', () => {
+  // [module, its modal, what it takes typed notice days as, what "3" typed then goes back as]
+  it.each<[keyof typeof MODULES, Type<TaskPlanModalBase>, string, unknown]>([
+    ['project', TaskPlanModalPage, 'typed-text', '3'],
+    ['ic', TaskPlanIcModalPage, 'typed-text', '3'],
+    ['fs', TaskPlanFsModalPage, 'typed-text', '3'],
+    ['fw', FwModelTaskplanPage, 'typed-text', '3'],
+    ['sa', SaTaskPlanModalPage, 'typed-text', '3'],
+    ['fdv', TaskPlanFdvModalPage, 'number', 3],
+    ['kel', ZuZerevaTaskplanPage, 'number', 3],
+  ])('%s: typed notice days go back as %s', async (key, screen, as, sent) => {
+    expect((MODULES[key].dialect as { sja: { planNotice: string } }).sja.planNotice).toBe(as);
+    const fixture = createScreen(screen, { mode: 'add', RiskId: 602, RId: 602, FeatureKey: 1 });
+    await answerReads(t, () => PEOPLE);
+    await settled(fixture);
+    const modal = fixture.componentInstance;
+    Object.assign(modal, { deadline: '12/24/2030', execution: [PEOPLE[0]], followup: [PEOPLE[1]] });
+    const field = (fixture.nativeElement as HTMLElement).querySelector('[data-testid="plan-notice"]') as HTMLElement;
+    field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '3' } }));
+    modal.save();
+    const plan = t.nav.dismissModal.mock.calls[0][1] as TaskPlan;
+    expect(plan.ActivityScheduleDto?.NotifyBeforeDeadLine).toStrictEqual(sent);
+  });
+
+  it.each([
+    ['"3" as text', '3', 'typed-text', '3'],
+    ['"3" as a number', '3', 'number', 3],
+    ['an emptied field as text', '', 'typed-text', ''],
+    ['an emptied field as a number: the empty text', '', 'number', ''],
+    ['blanks as a number: the empty text', ' ', 'number', ''],
+    ['a field the browser reads as nothing', null, 'number', ''],
+  ] as const)('the typed notice days: %s', (_l, text, as, kept) => {
+    expect(typedNotice(text, as)).toStrictEqual(kept);
   });
 });
 

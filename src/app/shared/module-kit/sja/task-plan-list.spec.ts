@@ -42,7 +42,8 @@ describe('action plan', () => {
 });
 
 const FDV: SjaDialect = { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id',
-  editUploadQuiet: false, arrows: { new: [], edit: [], plan: [] }, fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST } };
+  editUploadQuiet: false, arrows: { new: [], edit: [], plan: [] }, fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
+  placeOnNew: 'gps-field', placeOnSave: 'none', planNotice: 'number' };
 const OWN_ID: SjaDialect = { ...FDV, editedPlan: 'own-id' };
 const ctx = { featureKey: 31, analysisId: 40, session: { businessId: 1, id: 77 }, now: new Date(Date.UTC(2025, 5, 1, 8)) };
 const candidates = {

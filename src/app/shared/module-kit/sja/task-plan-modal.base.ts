@@ -69,6 +69,17 @@ export const TASK_PLAN_MODAL_STYLES = [`.danger { color: var(--ion-color-danger)
 export { TASK_PLAN_MODAL_TEMPLATE } from './task-plan-modal.template';
 
 /**
+ * The notice days typed into the plan modal's number field, as the module hands them back: the text
+ * as typed, or its number; an empty field (or one the browser cannot read as a number) is the empty text.
+ */
+export function typedNotice(text: unknown, as: 'typed-text' | 'number'): string | number {
+  const typed = typeof text === 'string' ? text : typeof text === 'number' ? String(text) : '';
+  if (as === 'typed-text') return typed;
+  const n = typed.trim() === '' ? NaN : Number(typed);
+  return Number.isFinite(n) ? n : '';
+}
+
+/**
  * The task-plan modal of a module's analyses. The opener names the mode ('add' or 'edit'; a caller
  * that names none is read by its translated `from` text), the analysis (`RiskId`, in both modes) and
  * the owner record (`FeatureKey`); in edit mode the plan opened (`data`). The execution and follow-up
@@ -92,7 +103,10 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
   mode: PlanModalMode = 'none';
   title = '';
   description = '';
+  /** The notice days as handed back: as the plan brought them until typed, then as the module takes typing. */
   notice: unknown = '';
+  /** What the notice field shows when the modal opens: the plan's notice days; typing only changes `notice`. */
+  noticeFilled: unknown = '';
   /** "MM/dd/yyyy", or empty. */
   deadline = '';
   /** A stored plan's deadline as its schedule carries it, handed back so until a date is picked (where the module keeps it so). */
@@ -160,6 +174,7 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     this.deadline = f.deadline;
     this.storedDeadline = f.storedDeadline;
     this.notice = f.notice ?? '';
+    this.noticeFilled = this.notice;
     this.execution = [...f.execution];
     this.followup = [...f.followup];
     this.status = f.status;
@@ -248,6 +263,12 @@ export abstract class TaskPlanModalBase implements Screen, OnInit {
     if (which === 'execution') this.execution = picked;
     else this.followup = picked;
     this.cdr.markForCheck();
+  }
+
+  /** The notice field's text, typed: kept as the module takes it, then checked. */
+  noticeTyped(text: unknown): void {
+    this.notice = typedNotice(text, this.module.dialect.sja.planNotice);
+    this.checkNotice();
   }
 
   /** Runs on every change of the notice days only, as the screen's rule says. */

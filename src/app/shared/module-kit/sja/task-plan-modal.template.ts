@@ -40,7 +40,7 @@ ${statusSegment('plan-status')}
       <ion-textarea labelPlacement="floating" [autoGrow]="descriptionGrows" [label]="'DESCRIPTION' | translate" [(ngModel)]="description" data-testid="plan-description"></ion-textarea>
     </ion-item>
     <ion-item>
-      <ion-input type="number" labelPlacement="floating" [label]="noticeLabel | translate" [(ngModel)]="notice" (ngModelChange)="checkNotice()" data-testid="plan-notice"></ion-input>
+      <ion-input type="number" labelPlacement="floating" [label]="noticeLabel | translate" [value]="noticeFilled" (ionInput)="noticeTyped($any($event).detail?.value)" data-testid="plan-notice"></ion-input>
     </ion-item>
     @if (noticeError) {
       <div class="warning" data-testid="plan-notice-warning">{{ 'NOTIFICATION_LESS_DEADLINE_DAYS' | translate }}</div>
