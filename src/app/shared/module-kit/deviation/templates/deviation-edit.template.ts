@@ -254,9 +254,13 @@ const ATTACHMENTS = `
               <ion-item data-testid="attachment-row">
                 <ion-thumbnail slot="start"${dimmed('attachments')}>
                   @if (row.kind === 'image') {
-                    <img [src]="row.url | displayUrl" alt="" />
+                    @if (row.url) {
+                      <img [src]="row.url | displayUrl" alt="" />
+                    }
                   } @else if (row.kind === 'video') {
-                    <video [src]="row.url | displayUrl"></video>
+                    @if (row.url) {
+                      <video [src]="row.url | displayUrl"></video>
+                    }
                   } @else {
                     <ion-icon name="document" size="large"></ion-icon>
                   }
