@@ -248,7 +248,7 @@ const ATTACHMENTS = `
             <ion-item-sliding [disabled]="dims('attachments')">
               @if (row.renamable) {
                 <ion-item-options side="start">
-                  <ion-item-option (click)="rename(row)">{{ 'RENAME' | translate }}</ion-item-option>
+                  <ion-item-option (click)="rename(row)" data-testid="attachment-rename">{{ 'RENAME' | translate }}</ion-item-option>
                 </ion-item-options>
               }
               <ion-item data-testid="attachment-row">
