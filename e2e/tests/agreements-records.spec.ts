@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { injectFault, primaryColour, resetBackend, test, toast } from './support';
-import { DANGER, deleteStoredAttachment, FW_TWIN, goBack, modal, onlyBody, openAgreementTile, pickDay, pickPhoto, playAttachment, requestsTo, rowOf, SA_TWIN, shown, swipeOpen, tapRow, topScreen } from './walker';
+import { frames, injectAnswer, injectFault, primaryColour, resetBackend, test, toast, watchLoader } from './support';
+import { asUser, DANGER, deleteStoredAttachment, FW_TWIN, goBack, modal, onlyBody, openAgreementTile, pickDay, pickPhoto, playAttachment, renamePickedFile, requestsTo, rowOf, SA_TWIN, shown, swipeOpen, tapRow, topScreen } from './walker';
 
 type Json = Record<string, unknown>;
 
@@ -269,6 +269,9 @@ test('framework registrations: "#" before the description; a new one with a phot
   await topScreen(page).getByTestId('pick-registration-type').click();
   await modal(page).getByText('Inspeksjon', { exact: true }).click();
   await expect(topScreen(page).getByTestId('registration-type')).toHaveText('Inspeksjon');
+  // The new form's attachments heading is the plain one: no bold title, a borderless add button.
+  await expect(topScreen(page).getByTestId('attachments-title')).not.toHaveCSS('font-weight', '700');
+  await expect(topScreen(page).getByRole('button', { name: 'Add file' })).not.toHaveCSS('border-top-style', 'solid');
   await pickPhoto(page, 'tett.png');
   await topScreen(page).getByTestId('save').click();
   await expect(toast(page, 'Data saved successfully')).toBeVisible();
@@ -284,6 +287,50 @@ test('framework registrations: "#" before the description; a new one with a phot
   await expect(toast(page, 'Successfully Updated')).toBeVisible();
   const body = await onlyBody<Json>(page, 'PUT', '/framework/registration');
   expect(body).toMatchObject({ Id: 2631, Status: 1, FeatureKey: NORD, RegistrationTypeId: 2641, CreatedBy: 1, CreatedOn: '2026-02-04T09:15:00.000Z', ModifiedBy: 2 });
+});
+
+test('framework registration edit: a bold "Attachments" with an outlined add button; a stored document without an address is listed and its View opens nothing; a type without a name counts as chosen; a photo renamed "dor" goes up as "dor.jpg"', async ({ page }) => {
+  const stored = (await asUser(page, 'editor', 'GET', '/registration/2631')).body as Json;
+  const documents = [...(stored['RegistrationDocumentDto'] as Json[]), { id: 2699, Status: 1, FileName: 'tegning.pdf', MimeType: 'application/pdf' }];
+  await openAgreementTile(page, 'editor', FW, 'Registration');
+  await injectAnswer(page, '/registration/2631', JSON.stringify({ ...stored, RegistrationDocumentDto: documents }));
+  await injectAnswer(page, `/framework/registrationtype/${NORD}`, JSON.stringify([{ Id: stored['RegistrationTypeId'], Name: '' }]));
+  await tapRow(page, 'Lekkasje');
+  const form = topScreen(page);
+  await expect(form.getByTestId('attachment-row')).toHaveCount(4);
+
+  const title = form.getByTestId('attachments-title');
+  await expect(title).toHaveText('Attachments');
+  await expect(title).toHaveCSS('font-weight', '700');
+  const add = form.getByRole('button', { name: 'Add file' });
+  await expect(add).toHaveCSS('border-top-style', 'solid');
+  await expect(add).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+  // The stored type has no name: it is chosen all the same, so the heading stays plain and Update is open.
+  await expect(form.getByTestId('registration-type-heading')).not.toHaveCSS('color', DANGER);
+  await expect(form.getByTestId('save')).not.toHaveAttribute('aria-disabled', 'true');
+
+  const blank = form.getByTestId('attachment-row').filter({ hasText: 'tegning.pdf' });
+  await expect(blank.locator('ion-thumbnail ion-icon')).toBeVisible();
+  const stopWatch = await watchLoader(page);
+  let opened = false;
+  page.context().on('page', () => (opened = true));
+  await blank.getByRole('button', { name: 'View' }).click();
+  await frames(page, 10);
+  expect(await stopWatch()).toBe(false);
+  expect(opened).toBe(false);
+  await expect(toast(page, 'Download failed')).toHaveCount(0);
+
+  await pickPhoto(page, 'tett.png');
+  await renamePickedFile(page, form, 'tett.png', 'dor');
+  await expect(form.getByTestId('attachment-row').getByText('dor.jpg', { exact: true })).toBeVisible();
+  await form.getByTestId('save').click();
+  await expect(toast(page, 'Successfully Updated')).toBeVisible();
+  const uploads = await requestsTo(page, 'POST', '/framework/file-upload');
+  expect(uploads.map((u) => u.fields?.['fileName'])).toEqual(['dor.jpg']);
+  const body = await onlyBody<Json>(page, 'PUT', '/framework/registration');
+  expect(body).toMatchObject({ Id: 2631, RegistrationTypeId: stored['RegistrationTypeId'] });
+  expect(body['RegistrationDocumentDto'] as Json[]).toHaveLength(1);
 });
 
 test('service registrations: the plain description; the edit puts neither status nor feature key; a failed load leaves no enabled Update', async ({ page }) => {

@@ -455,6 +455,34 @@ test.describe('analysis plans', () => {
   });
 });
 
+test.describe('analysis plan persons', () => {
+  test('a plan of two persons opened while the people lists fail: "2 Name Selected", and UPDATE hands both stored names on to the analysis\'s update', async ({ page }) => {
+    await walkToContract(page, 'editor', 'Ringveien 12');
+    await openHubTile(page, 'Safety Job Analysis');
+    // The analysis's plans as the back end lists them, plan B with both its persons.
+    const listed = (await asUser(page, 'editor', 'GET', '/riskanalysistaskplan/2432')).body as Json[];
+    const both = [{ Id: 1, Name: 'Eva Editor' }, { Id: 2, Name: 'Ulf User' }];
+    const planB = { ...listed.find((p) => p['Title'] === 'Plan B'), ExecutionUsers: both, ExecutionUserName: 'Eva Editor, Ulf User' };
+    await injectAnswer(page, '/riskanalysistaskplan/2432', JSON.stringify(listed.map((p) => (p['Title'] === 'Plan B' ? planB : p))));
+    await rowOf(page, 'Brannøvelse').getByText('Brannøvelse', { exact: true }).click();
+    const edit = topScreen(page);
+    await expect(edit.getByTestId('plan-row')).toHaveCount(2);
+
+    // Both lists of persons to choose from fail: the stored persons keep their names.
+    await injectFault(page, '/employeecontactusers/1', 500, 2);
+    await edit.getByTestId('plan-row').filter({ hasText: 'Plan B' }).click();
+    await expect(modal(page).getByTestId('plan-execution-value')).toHaveText('2 Name Selected');
+    await expect(modal(page).getByTestId('plan-followup-value')).toHaveText('Ulf User');
+    await modal(page).getByTestId('plan-update').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await edit.getByTestId('update').click();
+    await expect(toast(page, 'Successfully Updated')).toBeVisible();
+    const body = await onlyBody<Json>(page, 'PUT', '/kundeEL/safetyjobanalysis');
+    const edited = (body['Activity'] as Json[]).find((p) => p['ActivityId'] === 2442);
+    expect(edited).toMatchObject({ ExecutionUsers: [{ Id: 1 }, { Id: 2 }], ExecutionUserName: ['Eva Editor', 'Ulf User'], FollowupPerson: ['Ulf User'] });
+  });
+});
+
 test.describe('registrations and time entries', () => {
   test('a type added in the picker: no FeatureId, listed, not chosen, its name kept in the add row; a new registration has status "7"', async ({ page }) => {
     await walkToContract(page, 'user', 'Ringveien 12');

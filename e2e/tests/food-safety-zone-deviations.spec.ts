@@ -6,8 +6,10 @@ import {
   expectRequests,
   goBack,
   onlyBody,
+  pickFiles,
   pickPhoto,
   playAttachment,
+  renamePickedFile,
   requestsTo,
   rowOf,
   shown,
@@ -150,6 +152,22 @@ test.describe('new zone deviation', () => {
     await topScreen(page).getByTestId('save').click();
     await expect(toast(page, 'Data saved successfully')).toBeVisible();
     expect(await onlyBody(page, 'POST', '/foodsafety/deviation')).toMatchObject({ Title: 'Uten tidspunkt', EventDate: '', EventTime: '' });
+  });
+
+  test('a photo renamed "dor" is uploaded as "dor.jpg"; a video renamed "klipp" keeps ".mp4"', async ({ page }) => {
+    await openNew(page, 'Nye navn');
+    const form = topScreen(page);
+    await pickPhoto(page, 'kjøl.png');
+    await pickFiles(page, form.getByTestId('add-file'), ['Video', 'Gallery'], { name: 'film.mp4', mimeType: 'video/mp4', buffer: Buffer.from('clip') });
+    await expect(form.getByTestId('attachment-row')).toHaveCount(2);
+    await renamePickedFile(page, form, 'kjøl.png', 'dor');
+    await expect(form.getByTestId('attachment-row').getByText('dor.jpg', { exact: true })).toBeVisible();
+    await renamePickedFile(page, form, 'film.mp4', 'klipp');
+    await expect(form.getByTestId('attachment-row').getByText('klipp.mp4', { exact: true })).toBeVisible();
+    await form.getByTestId('save').click();
+    await expect(toast(page, 'Data saved successfully')).toBeVisible();
+    const uploads = await requestsTo(page, 'POST', '/foodsafety/file-upload');
+    expect(uploads.map((u) => u.fields?.['fileName']).sort()).toEqual(['dor.jpg', 'klipp.mp4']);
   });
 
   test('two photos with slow uploads and "Save" tapped twice: each uploaded once under the zone, one deviation posted', async ({ page }) => {

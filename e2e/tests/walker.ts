@@ -380,6 +380,21 @@ export async function pickPhoto(page: Page, name: string): Promise<void> {
   await pickFiles(page, topScreen(page).getByTestId('add-file'), ['Image', 'Gallery'], { name, mimeType: 'image/png', buffer: PNG });
 }
 
+/**
+ * Gives a file picked on the form a new name: its row slid open from the start, "Rename", the name
+ * typed into the dialog and "OK"; resolves once the dialog has gone.
+ */
+export async function renamePickedFile(page: Page, form: Locator, name: string, typed: string): Promise<void> {
+  const sliding = form.locator('ion-item-sliding').filter({ has: page.getByTestId('attachment-row').filter({ hasText: name }) });
+  await swipeOpenAt(sliding, 'start');
+  await sliding.getByTestId('attachment-rename').click();
+  const prompt = page.locator('ion-alert');
+  await expect(prompt.getByText('Rename', { exact: true })).toBeVisible();
+  await prompt.locator('input').fill(typed);
+  await prompt.getByRole('button', { name: 'OK' }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
 /** Plays a stored video from the attachment list of a form, then closes the player. */
 export async function playAttachment(page: Page, form: Locator, name: string): Promise<void> {
   await form.getByTestId('attachment-row').filter({ hasText: name }).getByRole('button', { name: 'View' }).click();

@@ -84,6 +84,9 @@ describe('safe rename', () => {
     ['image suffix: a photo takes ".jpg"', 'image-suffix', { name: 'a.png', url: 'blob:x', type: 'image' }, 'Kitchen', 'Kitchen.jpg'],
     ['image suffix: a video keeps its extension', 'image-suffix', { name: 'clip.mp4', url: 'blob:x', type: 'video' }, 'Tour', 'Tour.mp4'],
     ['image suffix: an untyped video by its location', 'image-suffix', { name: 'IMG_2', url: 'file:///tmp/IMG_2.mp4' }, 'Tour', 'Tour.mp4'],
+    ['image suffix: a stored document keeps its extension', 'image-suffix', { name: 'plan.pdf', url: 'https://h/files/plan.pdf' }, 'Tegning', 'Tegning.pdf'],
+    ['image suffix: a stored photo by its location', 'image-suffix', { name: 'IMG_3', url: 'https://h/files/IMG_3.jpeg' }, 'door', 'door.jpg'],
+    ['image suffix: an untyped file without any extension counts as a photo', 'image-suffix', { name: 'scan', url: 'blob:x' }, 'door', 'door.jpg'],
     ['no rule: a photo keeps its extension', undefined, { name: 'a.png', url: 'blob:x', type: 'image' }, 'Kitchen', 'Kitchen.png'],
     ['no rule: separators and control characters go', undefined, { name: 'clip.mp4', url: 'blob:x', type: 'video' }, 'a/b\\c\u0007', 'abc.mp4'],
   ] as const)('the one rule, %s', (_l, rule, file, typed, name) => {

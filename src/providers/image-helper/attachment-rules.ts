@@ -112,15 +112,24 @@ export function renameWithImageSuffix<T extends RenameableFile>(file: T, typed: 
 }
 
 /**
- * The one rename rule of picked files: a video always keeps its real extension; any other file
- * follows the module's rule (its real extension kept unless the module takes the image suffix).
- * Either way the typed name loses path separators and control characters.
+ * Whether a file is a photo for the image suffix: picked as an image, or (untyped, as a stored file)
+ * located or named with an image extension, or with none at all. A video or a document is not.
+ */
+function takesImageSuffix(file: RenameableFile & { type?: unknown }): boolean {
+  if (file.type === 'image') return true;
+  if (file.type === 'video') return false;
+  const ext = realExtensionOf(file);
+  return ext === '' || IMAGE_EXTENSIONS.has(ext.slice(1).toLowerCase());
+}
+
+/**
+ * The one rename rule of picked files: a photo follows the module's rule (its real extension kept
+ * unless the module takes the image suffix); a video or a document always keeps its real extension,
+ * so that ".jpg" never names a file that is no photo. Either way the typed name loses path separators
+ * and control characters.
  */
 export function renameByRule<T extends RenameableFile & { type?: unknown }>(rule: RenameRule | undefined): (file: T, typed: string) => T {
-  return (file, typed) => {
-    const video = file.type === 'video' || (file.type === undefined && fileKind(file.url || file.name) === 'video');
-    return rule === 'image-suffix' && !video ? renameWithImageSuffix(file, typed) : renameKeepingExtension(file, typed);
-  };
+  return (file, typed) => (rule === 'image-suffix' && takesImageSuffix(file) ? renameWithImageSuffix(file, typed) : renameKeepingExtension(file, typed));
 }
 
 /** The file's real extension: that of its location, else that of its current name. */

@@ -133,6 +133,31 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   return { promise, resolve, reject };
 }
 
+/** A screen opened by `openScreen`: the screen's instance, its element and a redraw after the test changed it. */
+export interface OpenedScreen {
+  page: Record<string, unknown> & { ionViewWillEnter?: () => Promise<void> };
+  el: HTMLElement;
+  redraw: () => void;
+}
+
+/**
+ * Opens the screen with its navigation parameters, enters it, and answers every request it sends,
+ * round after round until none is left, with what `answer` gives for the request's path (after the
+ * REST base; an empty list when not given).
+ */
+export async function openScreen(t: KitScreenTest, screen: Type<unknown>, params: Record<string, unknown> = {}, answer: (path: string) => unknown = () => []): Promise<OpenedScreen> {
+  const fixture = createScreen(screen as Type<{ navParams: Record<string, unknown> }>, params);
+  const page = fixture.componentInstance as unknown as OpenedScreen['page'];
+  const entered = page.ionViewWillEnter?.().catch(() => undefined);
+  for (let round = 0; round < 12; round++) {
+    await flushPromises(5);
+    for (const r of t.http.match(() => true)) r.flush(answer(restPath(r.request)) as object);
+  }
+  await entered;
+  await settled(fixture);
+  return { page, el: fixture.nativeElement as HTMLElement, redraw: () => redraw(fixture) };
+}
+
 /** A request's path after the REST base. */
 export function restPath(r: { urlWithParams: string }): string {
   return new URL(r.urlWithParams, 'http://x').pathname.replace(/^.*\/api\/orvo\/v1/, '');

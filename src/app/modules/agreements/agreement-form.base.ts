@@ -3,7 +3,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
-import { addCircle } from 'ionicons/icons';
+import { add, addCircle } from 'ionicons/icons';
 import type { AnyModuleDescriptor } from '@kit/descriptor/module-descriptor';
 import type { AgreementBodyRules } from './agreement-module';
 import { EMAIL_USERS } from '@kit/pickers/people-picker';
@@ -13,6 +13,7 @@ import { OWNER_FORM_IMPORTS, SINGLE_IMAGE_IMPORTS } from '@kit/record-form/form-
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { singleImage } from '@kit/record-form/single-image';
+import { FILES_HEADER_PLAIN, type AttachmentsHeaderLook } from '@kit/descriptor/row-looks';
 import { recordListOf } from '@providers/record-reader/record-reader';
 import { sameId } from '@providers/rights-helper/ids';
 import {
@@ -33,7 +34,7 @@ export { RECORD_FORM_STYLES as AGREEMENT_FORM_STYLES } from '@kit/record-form/fo
 
 export const AGREEMENT_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, ...SINGLE_IMAGE_IMPORTS, IonCheckbox, IonSegment, IonSegmentButton];
 
-addIcons({ addCircle });
+addIcons({ add, addCircle });
 
 
 /** The requests an agreement form makes, from its module's service. */
@@ -67,7 +68,10 @@ export abstract class AgreementFormBase extends RecordFormBase<Entry> {
   protected abstract readonly requests: AgreementRequests;
   protected readonly kind = 'register' as const;
   readonly statuses = AGREEMENT_STATUSES;
-  readonly image = singleImage();
+  /** The contract image; a new name takes the image suffix. */
+  readonly image = singleImage({ renameRule: 'image-suffix' });
+  /** The image's heading: the plain title and the borderless add button, unless the twin's form says otherwise. */
+  readonly imageHeader: AttachmentsHeaderLook = FILES_HEADER_PLAIN;
   form: AgreementForm = { ...NEW_AGREEMENT_FORM };
   clients: Entry[] = [];
   offeredUsers: Entry[] = [];

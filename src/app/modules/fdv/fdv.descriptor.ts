@@ -1,4 +1,4 @@
-import { FILE_NAME_FIRST, FILE_NAME_LAST_WRAPPED } from '@kit/descriptor/row-looks';
+import { FILES_HEADER_OUTLINED, FILE_NAME_FIRST, FILE_NAME_LAST_WRAPPED } from '@kit/descriptor/row-looks';
 import { FDV } from '@app/config/hub-tables';
 import { FDV_PATHS } from '@providers/fdv-helper/fdv-paths';
 import { FDV_POLICY } from './fdv.policy';
@@ -122,6 +122,7 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       rejectedNeedsTitleOnly: false,
       // Only persons not set and an event time never loaded nor set stay out; every other key goes, null for none.
       absentLeftOut: [],
+      renameRule: 'image-suffix',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'CultureInfo', 'ApplicationId', 'FeatureId',
@@ -150,6 +151,9 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editRemovesPicked: true,
       // Only the description box grows with its text; the comment box keeps its height.
       commentGrows: false,
+      renameRule: 'image-suffix',
+      // SAVE and UPDATE once a type is chosen, named or not.
+      saveNeedsTypeName: false,
       // The type before the object and the status; the documents before the creator.
       newKeys: ['Id', 'RegistrationTypeId', 'FeatureKey', 'Status', 'CreatedOn', 'Description', 'Comments', 'RegistrationDocumentDto', 'CreatedBy'],
       updateKeys: ['Id', 'Status', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy', 'ModifiedBy'],
@@ -176,6 +180,7 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       editMarked: ['description', 'figures'],
       saveAndAdd: 'choices',
       riskFigureColoured: true,
+      renameRule: 'image-suffix',
       // A plan handed back carries its deadline after its status.
       planKeys: {
         new: [
@@ -208,6 +213,9 @@ export const FDV_MODULE: ModuleDescriptor & { readonly pickers: typeof FDV_PICKE
       sendsFirstEdit: true,
       // Every file row of the edit offers RENAME; a stored file's new name is only shown.
       editFiles: { rename: 'every' },
+      renameRule: 'image-suffix',
+      // The attachments' add button outlined, with the plus icon.
+      editFilesHeader: FILES_HEADER_OUTLINED,
     },
     timetable: {
       ownerKey: 'Featurekey',

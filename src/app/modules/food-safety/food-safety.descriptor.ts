@@ -94,6 +94,8 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     completedDate: { format: 'MM/dd/yyyy', empty: '', loadedField: 'CompletedOn' },
     // The body holds every listed key (only an event time never loaded nor set stays out), null for none.
     absentLeftOut: [],
+    // A picked file's new name takes the image suffix (".jpg" added unless ".jpg" or ".png" is in it).
+    renameRule: 'image-suffix',
     newKeys: [
       'BusinessId', 'Id', 'BusinessDepartmentId', 'CaseId', 'Description', 'Title', 'IsShowtoUsers', 'Status', 'DeviationAttachment', 'FeatureKey',
       'CreatedBy', 'CreatedOn', 'TopicId', 'ApplicationId', 'CultureInfo', 'FeatureId', 'ImmediateAction', 'EventDate', 'EventTime', 'EventLocation',
@@ -127,6 +129,7 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     // The place name found once, when the new analysis opens, goes only into `GPSLocation`.
     placeOnNew: 'gps-field',
     placeOnSave: 'none',
+    renameRule: 'image-suffix',
     newKeys: [
       'BusinessId', 'TopicId', 'IssueTypeId', 'ExpectedBehaviour', 'Probability', 'Consequence', 'RiskFigure', 'CreatedBy', 'CreatedOn', 'CreatorName',
       'FeatureKey', 'RiskAnalysisAttachment', 'Status', 'Location', 'GPSLocation',
@@ -195,8 +198,10 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     checklistRule: 'never-locks',
     followupNoticeEmpty: '',
     texts: { openFailed: FS_OPEN_FAILED_KEY },
-    // A file picked on the edit can be taken off again (after the question); no row offers RENAME.
+    // A file picked on the edit can be taken off again (after the question); no row offers RENAME
+    // (were one offered, it would take the image suffix).
     editFiles: { removable: true, rename: 'none' },
+    renameRule: 'image-suffix',
     newKeys: [
       'Id', 'BusinessId', 'Status', 'FeatureKey', 'ApplicationId', 'CreatedBy', 'CreatedOn', 'Title', 'RepetitionId', 'Description', 'ActivityAttachment',
       'ActivityScheduleId', 'ActivityScheduleDto', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ChecklistId', 'CultureInfo', 'FeatureId',
@@ -223,6 +228,9 @@ const FS_DIALECT: ModuleDescriptor['dialect'] = {
     // loads the list again.
     commentGrows: true,
     deleteReloadsOnFailure: true,
+    renameRule: 'image-suffix',
+    // SAVE and UPDATE once a type is chosen, named or not.
+    saveNeedsTypeName: false,
     // A new registration carries its documents before the creator.
     newKeys: ['Id', 'Status', 'FeatureKey', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'RegistrationDocumentDto', 'CreatedBy'],
   },

@@ -1,4 +1,4 @@
-import { FILE_NAME_FIRST, FILE_NAME_FIRST_WRAPPED, FILE_NAME_LAST } from '@kit/descriptor/row-looks';
+import { FILES_HEADER_BOLD_OUTLINED, FILES_HEADER_OUTLINED, FILE_NAME_FIRST, FILE_NAME_FIRST_WRAPPED, FILE_NAME_LAST } from '@kit/descriptor/row-looks';
 import { FRAMEWORK_AGREEMENT } from '@app/config/hub-tables';
 import { FW_PATHS } from '@providers/framework-helper/framework-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
@@ -128,6 +128,7 @@ export const FW_MODULE: ModuleDescriptor = {
       // A rejected deviation's update needs the title alone, and its empty rows are not marked.
       rejectedNeedsTitleOnly: true,
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
+      renameRule: 'image-suffix',
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
       // Only empty choices and an event time the record lacked stay out; every other key goes, null for none.
       absentLeftOut: [],
@@ -146,6 +147,11 @@ export const FW_MODULE: ModuleDescriptor = {
       fileRows: { new: FILE_NAME_LAST, edit: FILE_NAME_FIRST_WRAPPED },
       editStatus: 1,
       uploadNames: { create: 'Registration', update: 'Registration' },
+      renameRule: 'image-suffix',
+      // SAVE and UPDATE once a type is chosen, named or not.
+      saveNeedsTypeName: false,
+      // The edit's attachments under a bold title, with an outlined add button.
+      filesHeader: { edit: FILES_HEADER_BOLD_OUTLINED },
       typeRowMarked: 'after-first-tap',
       typeNameKept: true,
       // Only the description box grows with its text; the comment box keeps its height.
@@ -159,6 +165,9 @@ export const FW_MODULE: ModuleDescriptor = {
       // The edit's added files go up without the loader; it covers the update alone.
       editUploadQuiet: true,
       ...AGREEMENT_SJA_COMMON,
+      renameRule: 'image-suffix',
+      // Both forms' attachments with an outlined add button.
+      filesHeader: { new: FILES_HEADER_OUTLINED, edit: FILES_HEADER_OUTLINED },
       newStatus: 7,
       editStatus: 'new-as-open',
       newKeys: [
@@ -201,6 +210,9 @@ export const FW_MODULE: ModuleDescriptor = {
       completeChecklistButton: 'round',
       editArrows: [],
       editFileRows: FILE_NAME_FIRST,
+      renameRule: 'image-suffix',
+      // The attachments' add button outlined.
+      editFilesHeader: FILES_HEADER_OUTLINED,
       ...agreementTaskKeys(false),
       editLoad: 'people-first-lenient',
       // The department above the title, the repetition after the persons.

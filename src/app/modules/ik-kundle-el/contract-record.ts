@@ -127,11 +127,11 @@ export function newContractBody(f: ContractForm, ch: ContractChoices, s: Contrac
 }
 
 /**
- * The contract's image: the first stored file's path, else the path the upload answered for the first
- * file picked now, else the loaded `ContractImage`.
+ * The contract's image: the path of the first stored file that has one, else the path the upload
+ * answered for the first file picked now, else the loaded `ContractImage`.
  */
 export function contractImage(stored: readonly StoredFile[], uploaded: readonly unknown[], loaded: Contract | undefined): unknown {
-  const first = stored[0]?.url;
+  const first = stored.find((f) => f.url !== '')?.url;
   if (first) return first;
   const answered = recordsOf<Record<string, unknown>>(uploaded)[0];
   const path = answered?.['path'] ?? answered?.['Path'];

@@ -1,4 +1,4 @@
-import { FILE_NAME_FIRST, FILE_NAME_LAST, FILE_NAME_LAST_WRAPPED } from '@kit/descriptor/row-looks';
+import { FILES_HEADER_BOLD, FILES_HEADER_BOLD_OUTLINED, FILE_NAME_FIRST, FILE_NAME_LAST, FILE_NAME_LAST_WRAPPED } from '@kit/descriptor/row-looks';
 import { ZU_ZEREVA_El } from '@app/config/hub-tables';
 import { moduleOriginRow } from '@kit/checklist/origins';
 import type { ModuleDescriptor, UploadSpec } from '@kit/descriptor/module-descriptor';
@@ -174,6 +174,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       deadlineSent: { format: 'MM/dd/yyyy', empty: '' },
       // A field the screen leaves unset stays out: an importance and a cost the record lacks.
       absentLeftOut: ['Importance', 'Cost'],
+      renameRule: 'image-suffix',
       newKeys: [
         'Title', 'Description', 'Status', 'FeatureKey', 'CaseId', 'IsShowtoUsers', 'IsSendOnlyDepartment', 'BusinessDepartmentId',
         'TopicId', 'CreatedBy', 'CreatedOn', 'DeviationAttachment', 'BusinessId', 'ApplicationId', 'CultureInfo', 'FeatureId',
@@ -198,6 +199,9 @@ export const KEL_MODULE: ModuleDescriptor = {
       // The picker rows ending in the arrow (new, edit, plan modal) and the file rows of the new and the edit analysis.
       arrows: { new: ['issueType', 'topic'], edit: ['issueType', 'topic'], plan: ['execution', 'followup'] },
       fileRows: { new: FILE_NAME_LAST_WRAPPED, edit: FILE_NAME_LAST },
+      renameRule: 'image-suffix',
+      // Both forms' attachments under a bold title.
+      filesHeader: { new: FILES_HEADER_BOLD, edit: FILES_HEADER_BOLD },
       planPost: 'link',
       editedPlan: 'id-0-with-activity-id',
       planList: 'keyed-by-id',
@@ -253,6 +257,7 @@ export const KEL_MODULE: ModuleDescriptor = {
       completeChecklistButton: 'block',
       editArrows: [],
       editFileRows: FILE_NAME_FIRST,
+      renameRule: 'image-suffix',
       editLoad: 'people-first-lenient',
       statusButtons: true,
       // The department first, the repetition after both persons.
@@ -280,6 +285,11 @@ export const KEL_MODULE: ModuleDescriptor = {
       // The type row's arrow and the file rows of the new and the edit form.
       typeRowArrow: true,
       fileRows: { new: FILE_NAME_LAST, edit: FILE_NAME_LAST },
+      renameRule: 'image-suffix',
+      // SAVE and UPDATE once a type is chosen, named or not.
+      saveNeedsTypeName: false,
+      // Both forms' attachments under a bold title, with an outlined add button.
+      filesHeader: { new: FILES_HEADER_BOLD_OUTLINED, edit: FILES_HEADER_BOLD_OUTLINED },
       // The list loads without the loader; a new registration's files upload without it too.
       listLoader: false,
       newUploadQuiet: true,

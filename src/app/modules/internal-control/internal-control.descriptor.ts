@@ -253,6 +253,8 @@ export const IC_MODULE: ModuleDescriptor = {
       typeRowArrow: true,
       fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
       editStatus: '1', renameRule: 'image-suffix',
+      // SAVE and UPDATE once a type is chosen, named or not.
+      saveNeedsTypeName: false,
       // Only the description box grows with its text; the comment box keeps its height.
       commentGrows: false,
       // The documents before the creator; a change names the editor before the creator.

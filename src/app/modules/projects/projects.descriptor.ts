@@ -1,4 +1,4 @@
-import { FILE_NAME_FIRST, FILE_NAME_LAST, FILE_NAME_LAST_WRAPPED } from '@kit/descriptor/row-looks';
+import { FILES_HEADER_BOLD_OUTLINED, FILE_NAME_FIRST, FILE_NAME_LAST, FILE_NAME_LAST_WRAPPED } from '@kit/descriptor/row-looks';
 import { Project } from '@app/config/hub-tables';
 import { PROJECT_PATHS } from '@providers/project-helper/project-paths';
 import {
@@ -227,6 +227,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       choicesNamed: 'new',
       newPickHints: true,
       renameRule: 'image-suffix',
+      // The new analysis's attachments under a bold title, with an outlined add button.
+      filesHeader: { new: FILES_HEADER_BOLD_OUTLINED },
       // The plans and the two choice lists load without the loader; the analysis itself under it.
       formLoad: { edit: 'record' },
       planSection: { heading: 'ADD_TASKPLAN', add: 'ADD_HERE', swipeDelete: true },
@@ -281,6 +283,7 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       editArrows: [],
       editFileRows: FILE_NAME_FIRST,
       editLoad: 'departments-first',
+      renameRule: 'image-suffix',
       updateKeys: [
         'Id', 'BusinessId', 'Status', 'FeatureId', 'FeatureKey', 'RepetitionId', 'CreatedBy', 'CreatedOn', 'ModifiedBy', 'ModifiedOn', 'Title',
         'Description', 'ApplicationId', 'ExecutionUsers', 'FollowupUsers', 'BusinessDepartmentId', 'ActivityAttachment', 'ActivityScheduleId',
@@ -294,6 +297,8 @@ export const PROJECT_MODULE: ModuleDescriptor = {
       // A new registration's files go up under the loader.
       newUploadQuiet: false,
       newStatus: '7', typeBody: { featureId: 16 }, editSendsFeatureKey: false, uploadNames: { create: 'Registration', update: 'Registration' }, renameRule: 'image-suffix',
+      // SAVE and UPDATE wait for a type with a name; the heading is red while no type is chosen.
+      saveNeedsTypeName: true,
       // The type row's arrow and the file rows of the new and the edit form.
       typeRowArrow: true,
       fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },

@@ -1,4 +1,4 @@
-import { FILE_NAME_FIRST, FILE_NAME_FIRST_WRAPPED, FILE_NAME_LAST } from '@kit/descriptor/row-looks';
+import { FILES_HEADER_BOLD_OUTLINED, FILES_HEADER_OUTLINED, FILE_NAME_FIRST, FILE_NAME_FIRST_WRAPPED, FILE_NAME_LAST } from '@kit/descriptor/row-looks';
 import { SA } from '@app/config/hub-tables';
 import { SA_PATHS } from '@providers/sa/sa-paths';
 import type { ModuleDescriptor } from '@kit/descriptor/module-descriptor';
@@ -137,6 +137,7 @@ export const SA_MODULE: ModuleDescriptor = {
       // A rejected deviation's update needs the title alone, and its empty rows are not marked.
       rejectedNeedsTitleOnly: true,
       newKeys: AGREEMENT_DEVIATION_NEW_KEYS,
+      renameRule: 'image-suffix',
       updateKeys: agreementDeviationUpdateKeys(RESPONSIBLE),
       // Only empty choices and an event time the record lacked stay out; every other key goes, null for none.
       absentLeftOut: [],
@@ -159,6 +160,11 @@ export const SA_MODULE: ModuleDescriptor = {
       typeRowArrow: true,
       fileRows: { new: FILE_NAME_LAST, edit: FILE_NAME_FIRST_WRAPPED },
       uploadNames: { create: 'Registration', update: 'Registration' },
+      renameRule: 'image-suffix',
+      // SAVE and UPDATE once a type is chosen, named or not.
+      saveNeedsTypeName: false,
+      // The edit's attachments under a bold title, with an outlined add button.
+      filesHeader: { edit: FILES_HEADER_BOLD_OUTLINED },
       typesAfterPicker: false,
       typeNameKept: true,
       updateKeys: ['Id', 'RegistrationTypeId', 'Description', 'Comments', 'CreatedOn', 'ModifiedBy', 'RegistrationDocumentDto', 'CreatedBy'],
@@ -170,6 +176,9 @@ export const SA_MODULE: ModuleDescriptor = {
       // The edit's added files go up without the loader; it covers the update alone.
       editUploadQuiet: true,
       ...AGREEMENT_SJA_COMMON,
+      renameRule: 'image-suffix',
+      // Both forms' attachments with an outlined add button.
+      filesHeader: { new: FILES_HEADER_OUTLINED, edit: FILES_HEADER_OUTLINED },
       newStatus: 1,
       editStatus: 'always-open',
       newWithoutChoices: true,
@@ -213,6 +222,9 @@ export const SA_MODULE: ModuleDescriptor = {
       completeChecklistButton: 'round',
       editArrows: [],
       editFileRows: FILE_NAME_FIRST,
+      renameRule: 'image-suffix',
+      // The attachments' add button outlined.
+      editFilesHeader: FILES_HEADER_OUTLINED,
       ...agreementTaskKeys(true),
       editLoad: 'people-first-lenient',
       // The department above the title, the repetition after the persons.

@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import type { FormLoad } from '@kit/record-form/record-gate.base';
 import { addIcons } from 'ionicons';
-import { addCircle } from 'ionicons/icons';
+import { add, addCircle } from 'ionicons/icons';
 import { sameValue } from '@components/picker/checkbox-rules';
 import type { Json } from '@providers/rest-helper/module-port';
 import { FDV_MODULE } from '@app/modules/fdv/fdv.descriptor';
@@ -12,6 +12,7 @@ import { RECORD_FORM_STYLES } from '@kit/record-form/form-pieces';
 import { OWNER_FORM_IMPORTS, SINGLE_IMAGE_IMPORTS } from '@kit/record-form/form-screen-imports';
 import { RecordFormBase } from '@kit/record-form/record-form.base';
 import { ENGLISH_REPLACE_QUESTION, singleImage } from '@kit/record-form/single-image';
+import { FILES_HEADER_PLAIN, type AttachmentsHeaderLook } from '@kit/descriptor/row-looks';
 import { FdvHelperProvider } from '@providers/fdv-helper/fdv-helper';
 import {
   ContactPerson,
@@ -27,7 +28,7 @@ import {
 } from './fdv-object-record';
 import { recordListOf, recordOf, recordsOf } from '@providers/record-reader/record-reader';
 
-addIcons({ addCircle });
+addIcons({ add, addCircle });
 
 export const FDV_OBJECT_FORM_IMPORTS = [...OWNER_FORM_IMPORTS, ...SINGLE_IMAGE_IMPORTS];
 
@@ -50,8 +51,10 @@ export abstract class FdvObjectFormBase extends RecordFormBase<Json> {
   }
   protected readonly kind = 'register' as const;
   protected readonly fdv = inject(FdvHelperProvider);
-  /** The stored object's image is replaced only after the edit form's fixed English question. */
-  readonly image = singleImage({ replaceQuestion: () => (this.mode === 'edit' ? ENGLISH_REPLACE_QUESTION : undefined) });
+  /** The stored object's image is replaced only after the edit form's fixed English question; a new name takes the image suffix. */
+  readonly image = singleImage({ replaceQuestion: () => (this.mode === 'edit' ? ENGLISH_REPLACE_QUESTION : undefined), renameRule: 'image-suffix' });
+  /** The image's heading: the plain title and the borderless add button. */
+  readonly imageHeader: AttachmentsHeaderLook = FILES_HEADER_PLAIN;
   readonly people = new PeopleSelection();
 
   types: ObjectType[] = [];

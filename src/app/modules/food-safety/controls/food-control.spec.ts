@@ -59,12 +59,12 @@ describe('temperature-control objects', () => {
     ]);
   });
 
-  it('reads stored documents in both spellings, the lower case winning', () => {
+  it('reads stored documents in both spellings, the lower case winning; one without an address is listed all the same', () => {
     const files = storedDocuments([
       { path: '/a.jpg', Path: '/old.jpg', filename: 'a.jpg', mimeType: 'image/jpeg' },
       { Path: '/b.pdf', Filename: 'b.pdf', MimeType: 'application/pdf' },
       { Filename: 'no address' },
     ]);
-    expect(files.map((f) => [f.url, f.name, f.mimeType])).toEqual([['/a.jpg', 'a.jpg', 'image/jpeg'], ['/b.pdf', 'b.pdf', 'application/pdf']]);
+    expect(files.map((f) => [f.url, f.name, f.mimeType])).toEqual([['/a.jpg', 'a.jpg', 'image/jpeg'], ['/b.pdf', 'b.pdf', 'application/pdf'], ['', 'no address', undefined]]);
   });
 });

@@ -135,15 +135,18 @@ function either(entry: Record<string, unknown>, lower: string, upper: string): u
   return entry[lower] ?? entry[upper];
 }
 
-/** The object's stored documents, each read from either spelling of its fields (lower case winning). */
+/**
+ * The object's stored documents, one per entry, each read from either spelling of its fields (lower
+ * case winning); an entry without an address is listed with the empty one (nothing to open).
+ */
 export function storedDocuments(list: unknown): StoredFile[] {
   if (!Array.isArray(list)) return [];
   const out: StoredFile[] = [];
   for (const raw of list) {
     if (!raw || typeof raw !== 'object') continue;
     const e = raw as Record<string, unknown>;
-    const url = either(e, 'path', 'Path');
-    if (typeof url !== 'string' || url === '') continue;
+    const given = either(e, 'path', 'Path');
+    const url = typeof given === 'string' ? given : '';
     const name = either(e, 'filename', 'Filename');
     const mime = either(e, 'mimeType', 'MimeType');
     out.push({ url, name: typeof name === 'string' ? name : url.slice(url.lastIndexOf('/') + 1), mimeType: typeof mime === 'string' ? mime : undefined, record: e });

@@ -215,7 +215,8 @@ export class NewZoneTaskSection extends ZoneRecurrenceSection implements TaskSec
 
   constructor(private readonly form: { busy: BusyScope; params: { owner?: unknown } }) {
     super(false);
-    this.files = attachmentList(form.busy, { stored: 'view-only' });
+    // The picked files can be viewed and taken off again; none is given another name.
+    this.files = attachmentList(form.busy, { stored: 'view-only', pickedRenamable: () => false });
   }
 
   protected get holder(): ScheduleHolder {

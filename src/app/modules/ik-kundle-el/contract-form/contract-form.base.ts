@@ -127,7 +127,8 @@ export abstract class ContractFormBase extends RecordFormBase<Contract> {
   protected storedClientId?: unknown;
   /** The file rows: thumbnail, the name, then VIEW (and DELETE on the new form). */
   readonly fileRows = FILE_NAME_FIRST;
-  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.isNew });
+  /** A picked file's new name takes the image suffix (".jpg" added unless ".jpg" or ".png" is in it). */
+  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => this.isNew, renameRule: () => 'image-suffix' });
 
   get isNew(): boolean {
     return (this.mode as string) === 'new';

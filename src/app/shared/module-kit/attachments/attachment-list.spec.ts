@@ -1,6 +1,7 @@
 import { BusyCounter, BusyScope } from '@providers/base-class/busy-scope';
 import type { AlertAdapter, AlertSpec } from '@platform/alert';
 import type { LocalAttachment } from '@providers/image-helper/attachment-types';
+import type { RenameRule } from '@providers/image-helper/attachment-rules';
 import { RequestNotSent } from '@providers/rest-helper/rest-helper';
 import { URLConfigs } from '@app/config/url-configs';
 import { AttachmentDeps, AttachmentList, AttachmentListOptions, readStoredFiles } from './attachment-list';
@@ -45,15 +46,49 @@ describe('AttachmentList', () => {
     expect(list.rows).toEqual([]);
   });
 
-  it('picked files follow the stored ones, renamable and deletable', async () => {
+  it('picked files follow the stored ones, renamable and deletable; a stored entry without an address is listed too', async () => {
     const { list, images } = setup({ stored: 'view-only' });
     list.setStored(readStoredFiles([{ id: 5, path: 'https://h/a.mp4', filename: 'a.mp4', mimeType: 'video/mp4' }, { id: 6 }], { id: 'id', url: 'path', name: 'filename', mimeType: 'mimeType' }));
     images.presentActionSheetType.mockResolvedValueOnce([photo('b.jpg')]);
     await list.pick();
     expect(list.rows.map((r) => [r.name, r.kind, r.stored, r.renamable, r.deletable])).toEqual([
       ['a.mp4', 'video', true, false, false],
+      ['', undefined, true, false, false],
       ['b.jpg', 'image', false, true, true],
     ]);
+  });
+
+  it.each([
+    ['a document without an address', { id: 6, filename: 'plan.pdf', mimeType: 'application/pdf' }, ['plan.pdf', '', 'pdf']],
+    ['a photo whose address is no text', { id: 7, path: 12, filename: 'a.png', mimeType: 'image/png' }, ['a.png', '', 'image']],
+    ['an entry with nothing but its id', { id: 8 }, ['', '', undefined]],
+  ])('a stored entry is never left out: %s is listed, and its VIEW opens nothing', async (_l, entry, [name, url, kind]) => {
+    const { list, images } = setup({ stored: 'view-only' });
+    list.setStored(readStoredFiles([entry], { id: 'id', url: 'path', name: 'filename', mimeType: 'mimeType' }));
+    expect(list.rows.map((r) => [r.name, r.url, r.kind])).toEqual([[name, url, kind]]);
+    await list.view(list.rows[0]);
+    expect(images.openAttachment).not.toHaveBeenCalled();
+  });
+
+  it('a stored entry the list\'s own rule leaves out stays out', () => {
+    const files = readStoredFiles([{ path: 'https://h/a.png', Status: 1 }, { Status: 2 }, { Status: 1 }], { url: 'path', name: 'filename' }, (e) => e['Status'] === 1);
+    expect(files.map((f) => f.url)).toEqual(['https://h/a.png', '']);
+  });
+
+  // A typed new name by the list's rule: [rule, the file, typed, the name it takes]
+  it.each<[string, RenameRule | undefined, LocalAttachment, string, string]>([
+    ['no rule: the real extension kept', undefined, { url: 'file:///tmp/IMG.jpeg', type: 'image', name: 'IMG.jpeg' }, 'door', 'door.jpeg'],
+    ['the image suffix: ".jpg" added', 'image-suffix', { url: 'file:///tmp/IMG.jpeg', type: 'image', name: 'IMG.jpeg' }, 'door', 'door.jpg'],
+    ['the image suffix: a name with ".png" taken as typed', 'image-suffix', { url: 'file:///tmp/a.jpg', type: 'image', name: 'a.jpg' }, 'x.png', 'x.png'],
+    ['the real extension kept: "x.png" on a ".jpg" photo gets ".jpg"', 'keep-extension', { url: 'file:///tmp/a.jpg', type: 'image', name: 'a.jpg' }, 'x.png', 'x.png.jpg'],
+    ['the image suffix: a video keeps its own extension', 'image-suffix', { url: 'file:///tmp/clip.mp4', type: 'video', name: 'clip.mp4' }, 'door', 'door.mp4'],
+  ])('a picked file renamed by %s', async (_l, rule, file, typed, renamed) => {
+    const { list, images, base } = setup({ stored: 'view-only', renameRule: () => rule });
+    base.renameImage.mockImplementation(async (f: LocalAttachment, apply: (f: LocalAttachment, typed: string) => LocalAttachment) => apply(f, typed));
+    images.presentActionSheetType.mockResolvedValueOnce([file]);
+    await list.pick();
+    await list.rename(list.rows[0]);
+    expect([list.picked[0].name, list.rows[0].name]).toEqual([renamed, renamed]);
   });
 
   it('a list that keeps its picked files offers no delete for them, and removing one does nothing', async () => {

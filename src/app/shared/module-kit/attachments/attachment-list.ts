@@ -33,13 +33,16 @@ export interface StoredFields {
   mimeType?: string;
 }
 
-/** The stored files of a loaded list (entries without an address are left out); `keep` picks entries. */
+/**
+ * The stored files of a loaded list, every entry `keep` picks: an entry without an address is listed
+ * too (with the empty address: there is nothing to open), so no stored file drops out of the list.
+ */
 export function readStoredFiles(list: unknown, fields: StoredFields, keep: (entry: Record<string, unknown>) => boolean = () => true): StoredFile[] {
   const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
   const out: StoredFile[] = [];
   for (const entry of recordsOf(list)) {
-    const url = text(entry[fields.url]);
-    if (!url || !keep(entry)) continue;
+    if (!keep(entry)) continue;
+    const url = text(entry[fields.url]) ?? '';
     out.push({
       id: fields.id ? entry[fields.id] : undefined,
       url,
@@ -191,8 +194,12 @@ export class AttachmentList {
     return true;
   }
 
-  /** Shows a file by its kind: photo viewer, video player, or the document opened (a stored one under its own content type). */
+  /**
+   * Shows a file by its kind: photo viewer, video player, or the document opened (a stored one under
+   * its own content type). A file without an address has nothing to open: VIEW does nothing.
+   */
   view(row: AttachmentRow): Promise<void> {
+    if (row.url === '') return Promise.resolve();
     // A stored file the media service's rule gives no kind (no content type) opens nothing.
     if (row.stored && row.kind === undefined && this.options.storedKinds?.() === 'media-service') return Promise.resolve();
     const entry = { url: row.url, name: row.name, type: row.kind, mimeType: row.stored ? (row.entry as StoredFile).mimeType : undefined };

@@ -10,27 +10,27 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { addCircle, documentOutline } from 'ionicons/icons';
+import { add, addCircle, documentOutline } from 'ionicons/icons';
 import { DisplayUrlPipe } from '@components/display-url/display-url.pipe';
 import { AttachmentList, AttachmentRow } from './attachment-list';
 import { SwipeOptionClosesRow } from '@components/swipe-option/closes-row.directive';
-import type { FileRowLook } from '@kit/descriptor/row-looks';
+import { FILES_HEADER_PLAIN, type AttachmentsHeaderLook, type FileRowLook } from '@kit/descriptor/row-looks';
 
-addIcons({ addCircle, documentOutline });
+addIcons({ add, addCircle, documentOutline });
 
 /**
- * The attachments section of a record form: a divider with the add button, then one row per file
- * with its thumbnail, its name before or after VIEW and (where allowed) DELETE, and RENAME on a swipe
- * for a picked file.
+ * The attachments section of a record form: a divider with its title and the add button as the form
+ * has them, then one row per file with its thumbnail (none for a stored file without an address),
+ * its name before or after VIEW and (where allowed) DELETE, and RENAME on a swipe where allowed.
  */
 @Component({
   selector: 'kit-attachments',
   imports: [TranslatePipe, DisplayUrlPipe, IonItemDivider, IonLabel, IonButton, IonIcon, IonItemSliding, IonItemOptions, IonItemOption, SwipeOptionClosesRow, IonItem, IonThumbnail],
   template: `
     <ion-item-divider>
-      <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
+      <ion-label [class.files-title-bold]="header.title === 'bold'" data-testid="attachments-title">{{ 'ATTACHMENTS' | translate }}</ion-label>
       @if (canAdd) {
-        <ion-button slot="end" fill="clear" (click)="list.pick()" [attr.aria-label]="'ADD_FILE' | translate" data-testid="add-file"><ion-icon name="add-circle" aria-hidden="true"></ion-icon></ion-button>
+        <ion-button slot="end" [fill]="header.addButton" (click)="list.pick()" [attr.aria-label]="'ADD_FILE' | translate" data-testid="add-file"><ion-icon [name]="header.addButton === 'outline' ? 'add' : 'add-circle'" aria-hidden="true"></ion-icon></ion-button>
       }
     </ion-item-divider>
     @for (row of list.rows; track row.entry) {
@@ -44,10 +44,14 @@ addIcons({ addCircle, documentOutline });
           <ion-thumbnail slot="start">
             @switch (row.kind) {
               @case ('image') {
-                <img [src]="row.url | displayUrl" alt="" />
+                @if (row.url) {
+                  <img [src]="row.url | displayUrl" alt="" />
+                }
               }
               @case ('video') {
-                <video [src]="row.url | displayUrl"></video>
+                @if (row.url) {
+                  <video [src]="row.url | displayUrl"></video>
+                }
               }
               @case (undefined) {}
               @default {
@@ -69,7 +73,7 @@ addIcons({ addCircle, documentOutline });
       </ion-item-sliding>
     }
   `,
-  styles: [`ion-thumbnail img, ion-thumbnail video { object-fit: cover; width: 100%; height: 100%; } ion-thumbnail ion-icon { width: 100%; height: 100%; }`],
+  styles: [`ion-thumbnail img, ion-thumbnail video { object-fit: cover; width: 100%; height: 100%; } ion-thumbnail ion-icon { width: 100%; height: 100%; } .files-title-bold { font-weight: bold; }`],
 })
 export class AttachmentsComponent {
   @Input({ required: true }) list!: AttachmentList;
@@ -77,6 +81,8 @@ export class AttachmentsComponent {
   @Input({ required: true }) look!: FileRowLook;
   /** The add button is offered. */
   @Input() canAdd = true;
+  /** The divider's title and add button, as the screen's form has them. */
+  @Input() header: AttachmentsHeaderLook = FILES_HEADER_PLAIN;
 
   /** Before the name the buttons stand where the label ends; after it, at the row's end. */
   get buttonSlot(): 'end' | null {

@@ -4,7 +4,7 @@ import type { FormLoad, FormMode } from '@kit/record-form/record-gate.base';
 import type { CreationStamps } from '@kit/record-form/creator-stamps';
 import type { DayPattern } from '@providers/datetime-helper/display-dates';
 import type { TimeLogOptions } from '@kit/timelog/stopwatch';
-import type { ArrowRows, FileRowLook, FormFileRows } from './row-looks';
+import type { ArrowRows, AttachmentsHeaderLook, FileRowLook, FormFileRows, FormFilesHeaders } from './row-looks';
 
 /** How each form of a kind shows its opening load. */
 export type FormLoads = Partial<Record<FormMode, FormLoad>>;
@@ -128,8 +128,8 @@ export interface WireDialect {
                /** The title key of the new form's case-type picker ("TYPE_OF_CASE" when not given; its row keeps "TYPE_OF_CASE"). */
                newCaseTypePickerTitle?: string;
                /** How a typed new name applies to a file picked on the new and edit screens: its real extension
-                *  kept (when not given) or the image suffix; a video always keeps its own extension. */
-               renameRule?: RenameRule;
+                *  kept or the image suffix; a video always keeps its own extension. Every module states it. */
+               renameRule: RenameRule;
                /** Whether the list asks before it takes a queued deviation out of the queue (true when not given). */
                offlineDeleteAsks?: boolean;
                /** True: taking a queued deviation out of the queue tells and reloads as the online delete does (its
@@ -177,8 +177,15 @@ export interface WireDialect {
                   typeAddShowsLoader?: boolean;
                   /** Whether the comment box grows with its text like the description (it keeps its height when absent). */
                   commentGrows?: boolean;
-                  /** How a picked file's typed new name applies (the real extension kept when absent). */
-                  renameRule?: RenameRule;
+                  /** How a picked file's typed new name applies (a video always keeps its own extension). Every module states it. */
+                  renameRule: RenameRule;
+                  /** Whether a type counts as chosen for SAVE and UPDATE only with a `Name` that is neither empty nor
+                   *  missing (true), or as soon as a type record is chosen (false). The heading is red while no type
+                   *  record is chosen either way. Every module states it. */
+                  saveNeedsTypeName: boolean;
+                  /** The heading of the new and the edit form's attachments (a plain title and a borderless add
+                   *  button when not given). */
+                  filesHeader?: FormFilesHeaders;
                   /** Whether the edit form lets a file picked on this visit be taken off again (no attachment
                    *  can be removed there when absent). */
                   editRemovesPicked?: boolean;
@@ -352,9 +359,12 @@ export interface WireDialect {
          /** Whether a pick on the new form carries the hints of the new analysis's upload (its owner,
           *  child 0 and module name; none when not given). */
          newPickHints?: boolean;
-         /** How a typed new name applies to a file picked on the new and edit forms (the real extension
-          *  kept when not given; a video always keeps its own). */
-         renameRule?: RenameRule;
+         /** How a typed new name applies to a file picked on the new and edit forms (a video always keeps its
+          *  own extension). Every module states it. */
+         renameRule: RenameRule;
+         /** The heading of the new and the edit analysis's attachments (a plain title and a borderless add
+          *  button when not given). */
+         filesHeader?: FormFilesHeaders;
          /** Fields a new and a changed analysis carry with fixed values (listed in the body's keys to travel). */
          fixedFields?: { readonly new?: Readonly<Record<string, unknown>>; readonly update?: Readonly<Record<string, unknown>> };
          /** The bodies that also carry the description as `RelatedIncident` (none when not given). */
@@ -451,8 +461,11 @@ export interface WireDialect {
            *  files picked on this visit): whether a picked file can be taken off again, and which rows offer
            *  RENAME ('every': a stored file's new name is only shown; 'none': no row). */
           editFiles?: { removable?: boolean; rename?: 'picked' | 'every' | 'none' };
-          /** How a typed new name applies to a file picked on the edit form (its real extension kept when not given). */
-          renameRule?: RenameRule;
+          /** How a typed new name applies to a file renamed on the edit form (a video always keeps its own
+          *  extension). Every module states it. */
+          renameRule: RenameRule;
+          /** The heading of the edit form's attachments (a plain title and a borderless add button when not given). */
+          editFilesHeader?: AttachmentsHeaderLook;
           /** Whether the edit form's files upload without the loader, which then covers the update alone (false: the
            *  loader covers the whole save). Every module states it. */
           editUploadQuiet: boolean;

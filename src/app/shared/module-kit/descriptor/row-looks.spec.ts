@@ -1,7 +1,7 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ImageHelper } from '@providers/image-helper/image-helper';
-import { KitScreenTest, createScreen, flushPromises, redraw, settled, setupKitScreen } from '@testing/kit/kit-screens';
+import { KitScreenTest, openScreen, setupKitScreen } from '@testing/kit/kit-screens';
 import { ProjectDeviationNewPage } from '@app/modules/projects/components/project-deviation-new/project-deviation-new.page';
 import { FollowupsDeviationAddPage } from '@app/modules/follow-ups/components/followups-deviation-add/followups-deviation-add.page';
 import { InternalControlDeviationAddPage } from '@app/modules/internal-control/components/internal-control-deviation-add/internal-control-deviation-add.page';
@@ -76,21 +76,8 @@ beforeEach(() => {
   vi.spyOn(TestBed.inject(ImageHelper), 'presentActionSheetType').mockResolvedValue([{ url: 'blob:a', type: 'image', name: 'a-long-file-name.png', status: 1 }]);
 });
 
-type Page = Record<string, unknown> & { ionViewWillEnter?: () => Promise<void> };
-
 /** Opens the screen and answers every request with an empty list until none is left. */
-async function opened(screen: Type<unknown>, params: Record<string, unknown> = {}): Promise<{ page: Page; el: HTMLElement; redraw: () => void }> {
-  const fixture = createScreen(screen as Type<{ navParams: Record<string, unknown> }>, params);
-  const page = fixture.componentInstance as unknown as Page;
-  const entered = page.ionViewWillEnter?.().catch(() => undefined);
-  for (let round = 0; round < 12; round++) {
-    await flushPromises(5);
-    for (const r of t.http.match(() => true)) r.flush([]);
-  }
-  await entered;
-  await settled(fixture);
-  return { page, el: fixture.nativeElement as HTMLElement, redraw: () => redraw(fixture) };
-}
+const opened = (screen: Type<unknown>, params: Record<string, unknown> = {}) => openScreen(t, screen, params);
 
 /** Each picker row shown, with the `detail` its item was given. */
 function arrows(el: HTMLElement, rows: readonly string[]): [string, unknown][] {

@@ -33,3 +33,28 @@ export const FILE_NAME_FIRST_WRAPPED: FileRowLook = { nameAt: 'before-buttons', 
 export const FILE_NAME_LAST: FileRowLook = { nameAt: 'after-buttons', nameWraps: false };
 /** The thumbnail, VIEW and DELETE, then the name; a long name wrapping. */
 export const FILE_NAME_LAST_WRAPPED: FileRowLook = { nameAt: 'after-buttons', nameWraps: true };
+
+/**
+ * The heading of a form's attachments: its title "ATTACHMENTS" in the divider's plain weight or in
+ * bold, and its add button at the divider's end borderless with the add-circle icon ('clear') or
+ * outlined with the plus icon ('outline').
+ */
+export interface AttachmentsHeaderLook {
+  readonly title: 'plain' | 'bold';
+  readonly addButton: 'clear' | 'outline';
+}
+
+/** The attachments heading of a form kind's new and edit screens, where one differs from the plain heading. */
+export interface FormFilesHeaders {
+  readonly new?: AttachmentsHeaderLook;
+  readonly edit?: AttachmentsHeaderLook;
+}
+
+/** A plain title, a borderless add button with the add-circle icon. */
+export const FILES_HEADER_PLAIN: AttachmentsHeaderLook = { title: 'plain', addButton: 'clear' };
+/** A bold title, a borderless add button with the add-circle icon. */
+export const FILES_HEADER_BOLD: AttachmentsHeaderLook = { title: 'bold', addButton: 'clear' };
+/** A plain title, an outlined add button with the plus icon. */
+export const FILES_HEADER_OUTLINED: AttachmentsHeaderLook = { title: 'plain', addButton: 'outline' };
+/** A bold title, an outlined add button with the plus icon. */
+export const FILES_HEADER_BOLD_OUTLINED: AttachmentsHeaderLook = { title: 'bold', addButton: 'outline' };

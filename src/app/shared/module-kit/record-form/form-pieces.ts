@@ -3,7 +3,7 @@
  * the translation check finds the keys where the form names them.
  */
 
-export const RECORD_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; }`];
+export const RECORD_FORM_STYLES = [`.danger { color: var(--ion-color-danger); } ion-thumbnail img { object-fit: cover; width: 100%; height: 100%; } .files-title-bold { font-weight: bold; }`];
 
 /**
  * A required text field; its label is red while the field is empty, in the primary colour once it is
@@ -45,15 +45,16 @@ export function segmentStatus(e: Event): 8 | 9 | 10 | undefined {
 }
 
 /**
- * The one image of a record under "ATTACHMENTS" (`image` a `SingleImage`): the add button, and the
- * image's row with "VIEW"; a picked image also offers "RENAME" by sliding and, on a new record,
- * "DELETE". The form gives `pickImage()`, `renameImage()`, `removeImage()` and `isNew`, and imports
- * `SINGLE_IMAGE_IMPORTS` of `form-screen-imports.ts`.
+ * The one image of a record under "ATTACHMENTS" (`image` a `SingleImage`): the title and the add
+ * button as the form's `imageHeader` has them, and the image's row with "VIEW"; a picked image also
+ * offers "RENAME" by sliding and, on a new record, "DELETE". The form gives `pickImage()`,
+ * `renameImage()`, `removeImage()`, `isNew` and `imageHeader`, and imports `SINGLE_IMAGE_IMPORTS` of
+ * `form-screen-imports.ts`.
  */
 export const SINGLE_IMAGE_SECTION = `
     <ion-item-divider>
-      <ion-label>{{ 'ATTACHMENTS' | translate }}</ion-label>
-      <ion-button slot="end" fill="clear" (click)="pickImage()" data-testid="add-image" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon name="add-circle"></ion-icon></ion-button>
+      <ion-label [class.files-title-bold]="imageHeader.title === 'bold'" data-testid="attachments-title">{{ 'ATTACHMENTS' | translate }}</ion-label>
+      <ion-button slot="end" [fill]="imageHeader.addButton" (click)="pickImage()" data-testid="add-image" [attr.aria-label]="'ADD_FILE' | translate"><ion-icon [name]="imageHeader.addButton === 'outline' ? 'add' : 'add-circle'"></ion-icon></ion-button>
     </ion-item-divider>
     @if (image.shown; as shown) {
       <ion-item-sliding>

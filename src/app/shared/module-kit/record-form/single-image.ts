@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ConfirmKeys, confirmAlert, confirmTexts, toastKey } from '@components/list-screen/screen-actions';
-import { renameKeepingExtension } from '@providers/image-helper/attachment-rules';
+import { type RenameRule, renameByRule } from '@providers/image-helper/attachment-rules';
 import { UploadIds, uploadIdValue, uploadTargetAddress } from '@kit/attachments/attachment-list';
 import type { UploadTarget } from '@kit/descriptor/module-descriptor';
 import { AlertAdapter } from '@platform/alert';
@@ -30,6 +30,8 @@ export interface SingleImageOptions {
   replaceWithoutQuestion?: boolean;
   /** The question's texts as they stand, in every language, where the form asks so instead of the translated keys. */
   replaceQuestion?: () => ConfirmKeys | undefined;
+  /** How a typed new name applies to the picked image (its real extension kept when not given). */
+  renameRule?: RenameRule;
 }
 
 /** The replace question as the FDV object's edit form asks it, in fixed English. */
@@ -106,9 +108,9 @@ export class SingleImage {
     if (shown) this.deps.images.viewImage(shown.url);
   }
 
-  /** Renames the picked image, keeping its real extension. */
+  /** Renames the picked image by the form's rename rule. */
   async rename(): Promise<void> {
-    if (this.picked) await this.deps.base.renameImage(this.picked, renameKeepingExtension);
+    if (this.picked) await this.deps.base.renameImage(this.picked, renameByRule<LocalAttachment>(this.options.renameRule));
   }
 
   /** Removes the picked image after "WANT_TO_DELETE" (a stored image is only replaced). */

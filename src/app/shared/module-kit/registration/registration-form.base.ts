@@ -1,4 +1,4 @@
-import type { FileRowLook } from '@kit/descriptor/row-looks';
+import { FILES_HEADER_PLAIN, type AttachmentsHeaderLook, type FileRowLook } from '@kit/descriptor/row-looks';
 import { Directive, OnInit } from '@angular/core';
 import { MenuButton } from '@components/menu-button/menu-button';
 import { attachmentList, readStoredFiles, uploadHints } from '@kit/attachments/attachment-list';
@@ -14,6 +14,11 @@ import { recordListOf } from '@providers/record-reader/record-reader';
 /** Whether a type is chosen and has a name to show. */
 function hasName(type: RegistrationType | undefined): boolean {
   return typeof type?.Name === 'string' && type.Name !== '';
+}
+
+/** Whether a type record is chosen at all (a stored one found in the list, or one the picker handed back). */
+function isChosen(type: RegistrationType | undefined): boolean {
+  return type !== undefined && type !== null;
 }
 
 /** A registration type as the form chooses it. */
@@ -46,7 +51,7 @@ export const REGISTRATION_FORM_TEMPLATE = `
     <ion-item>
       <ion-textarea labelPlacement="floating" [autoGrow]="commentGrows" [label]="'COMMENT' | translate" [(ngModel)]="comments" data-testid="registration-comment"></ion-textarea>
     </ion-item>
-    <kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
+    <kit-attachments [list]="files" [look]="fileRows" [header]="filesHeader"></kit-attachments>
   </ion-list>
   @if (canWrite) {
     ${centredSaveButton('saveKey')}
@@ -116,6 +121,11 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     return this.module.dialect.registration.fileRows[this.mode];
   }
 
+  /** The heading of the form's attachments, as the module has it. */
+  get filesHeader(): AttachmentsHeaderLook {
+    return this.module.dialect.registration.filesHeader?.[this.mode] ?? FILES_HEADER_PLAIN;
+  }
+
   /** The save button's label. */
   get saveKey(): string {
     return this.mode === 'new' ? 'SAVE' : 'UPDATE';
@@ -183,7 +193,7 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
   get headingMarked(): boolean {
     const d = this.module.dialect.registration;
     const shown = this.mode === 'new' ? d.typeRowMarked !== 'after-first-tap' || this.typeRowTapped : d.editTypeMarked !== false;
-    return shown && !hasName(this.type);
+    return shown && !isChosen(this.type);
   }
 
   /**
@@ -203,9 +213,9 @@ export abstract class RegistrationFormBase extends RecordFormBase<StoredRegistra
     this.cdr.markForCheck();
   }
 
-  /** A type whose name is neither empty nor missing. */
+  /** A chosen type: any type record, or one whose name is neither empty nor missing, as the module counts it. */
   protected formValid(): boolean {
-    return hasName(this.type);
+    return this.module.dialect.registration.saveNeedsTypeName ? hasName(this.type) : isChosen(this.type);
   }
 
   /** Where this form's files go: the new or the stored registration's upload. */

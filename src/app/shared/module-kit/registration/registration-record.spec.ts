@@ -27,6 +27,8 @@ const FDV: RegistrationDialect = {
   editStatus: '1',
   uploadNames: { create: 'Registration', update: 'Registration' },
   newUploadQuiet: false,
+  renameRule: 'image-suffix',
+  saveNeedsTypeName: false,
 };
 const PROJECT: RegistrationDialect = { ...FDV, newStatus: '7', typeBody: { featureId: 16 }, editStatus: undefined };
 const session = { businessId: 1, id: 77, userid: 78 };

@@ -361,7 +361,7 @@ describe('registration forms', () => {
     expect([form.canWrite, el.querySelector('[data-testid="save"]')]).toEqual([false, null]);
   });
 
-  it('SAVE needs a type with a name; the type heading is marked on a new form without one, and on the edit form', async () => {
+  it('SAVE needs a chosen type, named or not; the type heading is marked on a new form without one, and on the edit form', async () => {
     const fixture = createScreen(FdvRegistrationNewPage, { Id: 1 });
     const form = fixture.componentInstance;
     const entered = form.ionViewWillEnter();
@@ -378,8 +378,8 @@ describe('registration forms', () => {
     }
     expect(shown).toEqual([
       [false, true],
-      [false, true],
-      [false, true],
+      [true, false],
+      [true, false],
       [true, false],
     ]);
     fixture.destroy();

@@ -56,7 +56,7 @@ export const SJA_EDIT_TEMPLATE = `
         <ion-label slot="end" [style.color]="riskFigureColour" data-testid="risk-figure">{{ risk.riskData.value ? (risk.riskData.value | translate) : '' }}</ion-label>
       </ion-item>
     }
-    <kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
+    <kit-attachments [list]="files" [look]="fileRows" [header]="filesHeader"></kit-attachments>
     @if (planAddOffered) {
       <ion-item-divider>
         <ion-label>{{ planSection.heading | translate }}</ion-label>

@@ -11,7 +11,7 @@ import { sameId } from '@providers/rights-helper/ids';
 import type { StoredSja } from './sja-record';
 
 import type { SjaChoice } from '@kit/descriptor/dialect';
-import { endsInArrow, type FileRowLook } from '@kit/descriptor/row-looks';
+import { FILES_HEADER_PLAIN, endsInArrow, type AttachmentsHeaderLook, type FileRowLook } from '@kit/descriptor/row-looks';
 export type { SjaChoice };
 
 export const SJA_FORM_IMPORTS = [...FORM_SCREEN_IMPORTS, IonIcon, IonInput];
@@ -125,6 +125,11 @@ export abstract class SjaFormBase extends RecordFormBase<StoredSja> implements O
   /** The form's file rows, as the module has them. */
   get fileRows(): FileRowLook {
     return this.module.dialect.sja.fileRows[this.mode];
+  }
+
+  /** The heading of the form's attachments, as the module has it. */
+  get filesHeader(): AttachmentsHeaderLook {
+    return this.module.dialect.sja.filesHeader?.[this.mode] ?? FILES_HEADER_PLAIN;
   }
 
   /** The title key of the form's header. */

@@ -29,7 +29,7 @@ export const SJA_NEW_TEMPLATE = `
       </ion-item>
     }
     ${SJA_CHOICE_ROWS}
-    <kit-attachments [list]="files" [look]="fileRows"></kit-attachments>
+    <kit-attachments [list]="files" [look]="fileRows" [header]="filesHeader"></kit-attachments>
   </ion-list>
   @if (canWrite) {
     ${centredSaveButton("'SAVE'")}

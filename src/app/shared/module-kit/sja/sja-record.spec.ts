@@ -5,7 +5,7 @@ import { SjaDialect, readStoredSja, sjaNewBody, sjaStatusOnEdit, sjaUpdateBody }
 
 const FDV: SjaDialect = { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id',
   editUploadQuiet: false, arrows: { new: [], edit: [], plan: [] }, fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
-  placeOnNew: 'gps-field', placeOnSave: 'none', planNotice: 'number' };
+  placeOnNew: 'gps-field', placeOnSave: 'none', planNotice: 'number', renameRule: 'image-suffix' };
 const session = { businessId: 1, id: 77, name: 'Editor' };
 const now = new Date(Date.UTC(2025, 5, 1, 8));
 const upload: Attachment = { id: 0, filename: 'a.jpg', path: '/a.jpg', Status: 1 };

@@ -3,7 +3,7 @@ import { MODULES } from '@app/modules/registry';
 import { expectInKeyOrder } from '@testing/kit/descriptor-contract';
 import type { RiskAction } from './risk-rules';
 import {
-  ActionPlan, HeldPlan, PlanFormValues, SjaDialect, TaskPlan, editedPlanRecord, listedPlans, mergeReloadedPlans, newPlanRecord, planAsShown, planDeadlineShown, planFormFill,
+  ActionPlan, HeldPlan, PlanFormValues, PlanPerson, SjaDialect, TaskPlan, editedPlanRecord, listedPlans, mergeReloadedPlans, newPlanRecord, planAsShown, planDeadlineShown, planFormFill,
   planResponsibleShown, plansById, plansInStep, splitPlansForSave,
 } from './task-plan-list';
 
@@ -43,7 +43,7 @@ describe('action plan', () => {
 
 const FDV: SjaDialect = { newStatus: 1, editStatus: 'new-as-open', numericTexts: true, planCreation: 'inside-update', editedPlan: 'id-0-with-activity-id',
   editUploadQuiet: false, arrows: { new: [], edit: [], plan: [] }, fileRows: { new: FILE_NAME_FIRST, edit: FILE_NAME_FIRST },
-  placeOnNew: 'gps-field', placeOnSave: 'none', planNotice: 'number' };
+  placeOnNew: 'gps-field', placeOnSave: 'none', planNotice: 'number', renameRule: 'image-suffix' };
 const OWN_ID: SjaDialect = { ...FDV, editedPlan: 'own-id' };
 const ctx = { featureKey: 31, analysisId: 40, session: { businessId: 1, id: 77 }, now: new Date(Date.UTC(2025, 5, 1, 8)) };
 const candidates = {
@@ -233,6 +233,25 @@ describe('task plan records', () => {
       { ...plan, ModifiedBy: 77, ModifiedOn: '2025-06-01T08:00:00.000Z' },
       schedule,
     ]);
+  });
+
+  // A stored plan's persons: [the plan's users and names, the loaded candidates, the persons restored]
+  it.each<[string, Partial<TaskPlan>, { execution: PlanPerson[]; followup: PlanPerson[] }, PlanPerson[]]>([
+    ['one person: the plan\'s name for the role, before the loaded list\'s', { ExecutionUsers: [{ Id: 5, Name: 'Ola N.' }], ExecutionUserName: 'Ola Nordmann' }, candidates, [{ Id: 5, Name: 'Ola Nordmann' }]],
+    ['one person whose plan has no name for the role: the entry\'s own', { ExecutionUsers: [{ Id: 5, Name: 'Ola N.' }], ExecutionUserName: undefined }, candidates, [{ Id: 5, Name: 'Ola N.' }]],
+    ['several persons: the entries as stored, one the list no longer offers included', {
+      ExecutionUsers: [{ Id: 5, Name: 'Ola N.' }, { Id: 40, Name: 'Siri Gone' }], ExecutionUserName: 'Ola N., Siri Gone',
+    }, candidates, [{ Id: 5, Name: 'Ola N.' }, { Id: 40, Name: 'Siri Gone' }]],
+    ['several persons while the list failed to load: the stored names all the same', {
+      ExecutionUsers: [{ Id: 5, Name: 'Ola' }, { Id: 6, Name: 'Kari' }], ExecutionUserName: 'Ola, Kari',
+    }, { execution: [], followup: [] }, [{ Id: 5, Name: 'Ola' }, { Id: 6, Name: 'Kari' }]],
+    ['several entries holding only their ids: the loaded list\'s names, none for a person it lacks', {
+      ExecutionUsers: [{ Id: 5 }, { Id: 40 }], ExecutionUserName: 'Ola, Siri',
+    }, candidates, [{ Id: 5, Name: 'Ola' }, { Id: 40, Name: '' }]],
+  ])('restores the persons of %s', (_l, people, offered, execution) => {
+    const filled = planFormFill({ ...stored, ...people } as TaskPlan, offered);
+    expect(filled.execution).toEqual(execution);
+    expect(editedPlanRecord(OWN_ID, stored, { ...form(), execution: filled.execution }, ctx).ExecutionUserName).toEqual(execution.map((p) => p.Name));
   });
 
   it('an edited plan handed back and opened again shows the same persons', () => {

@@ -94,8 +94,9 @@ export interface TaskPlan {
   StatusId?: number | string;
   /** Stored plans as listed: "dd/MM/yyyy"; plans handed back by the modal: "MM/dd/yyyy". */
   Deadline?: string;
-  ExecutionUsers?: { Id: Id }[] | null;
-  FollowupUsers?: { Id: Id }[] | null;
+  /** The persons: stored plans' entries may carry their `Name`, those handed back by the modal only `Id`. */
+  ExecutionUsers?: { Id: Id; Name?: string }[] | null;
+  FollowupUsers?: { Id: Id; Name?: string }[] | null;
   /** One name for a stored plan, the list of names for a plan handed back by the modal. */
   ExecutionUserName?: string | string[] | null;
   FollowupPerson?: string | string[] | null;
@@ -129,17 +130,21 @@ export interface PlanContext {
 }
 
 /**
- * The persons of a plan from its user entries and names, in entry order: a name from the candidate
- * list when the person is offered, else the plan's own name at that place (a single name counts for
- * a single person). Entries without an id are dropped.
+ * The persons of a plan from its user entries and names, in entry order (entries without an id are
+ * dropped). One person is named by the plan's name for the role (its only name where that is a list);
+ * several keep the entries' own names. Where that gives no name, the plan's name at the person's place
+ * (a list handed back in this visit), else the name of the person the loaded list offers, else none:
+ * a person the list no longer offers, or a list that failed to load, never loses the stored name.
  */
 export function restorePlanPersons(users: unknown, names: unknown, candidates: readonly PlanPerson[] = []): PlanPerson[] {
-  const ids = recordsOf(users).map((u) => u['Id']).filter((id): id is Id => toId(id) !== undefined);
-  const nameList = Array.isArray(names) ? names : typeof names === 'string' && ids.length === 1 ? [names] : [];
-  return ids.map((id, i) => {
-    const offered = candidates.find((c) => sameId(c.Id, id));
-    const own = nameList[i];
-    return { Id: id, Name: offered?.Name ?? (typeof own === 'string' ? own : '') };
+  const entries = recordsOf(users).filter((u) => toId(u['Id']) !== undefined);
+  const nameList: unknown[] = Array.isArray(names) ? names : typeof names === 'string' && entries.length === 1 ? [names] : [];
+  const named = (v: unknown): v is string => typeof v === 'string' && v !== '';
+  return entries.map((entry, i) => {
+    const id = entry['Id'] as Id;
+    const first = entries.length === 1 ? [nameList[0], entry['Name']] : [entry['Name'], nameList[i]];
+    const name = [...first, candidates.find((c) => sameId(c.Id, id))?.Name].find(named);
+    return { Id: id, Name: name ?? '' };
   });
 }
 

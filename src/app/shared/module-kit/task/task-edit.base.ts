@@ -41,7 +41,7 @@ import { recordListOf, recordOf } from '@providers/record-reader/record-reader';
 import { orderedBody } from '@kit/descriptor/ordered-body';
 import type { TaskSection } from './task-section';
 import type { TaskPickRow } from '@kit/descriptor/dialect';
-import { endsInArrow } from '@kit/descriptor/row-looks';
+import { FILES_HEADER_PLAIN, endsInArrow, type AttachmentsHeaderLook } from '@kit/descriptor/row-looks';
 import { SaveGateDirective } from '@components/save-gate/save-gate.directive';
 import { toDisplayDate } from '@providers/datetime-helper/display-dates';
 export { TASK_FORM_STYLES } from './task-new.base';
@@ -68,6 +68,7 @@ const NO_TASK_DIALECT: TaskDialect = {
   editArrows: [],
   editFileRows: { nameAt: 'before-buttons', nameWraps: false },
   editUploadQuiet: false,
+  renameRule: 'image-suffix',
 };
 
 function checklistEntry(raw: unknown): TaskChecklistEntry | null {
@@ -169,6 +170,11 @@ export abstract class TaskEditBase extends RecordFormBase<StoredTask> {
 
   get dialect(): TaskDialect {
     return this.module.dialect.task ?? NO_TASK_DIALECT;
+  }
+
+  /** The heading of the edit form's attachments, as the module has it. */
+  get filesHeader(): AttachmentsHeaderLook {
+    return this.dialect.editFilesHeader ?? FILES_HEADER_PLAIN;
   }
 
   /** Whether the picker row ends in the forward arrow, as the module's edit form has it. */

@@ -87,7 +87,7 @@ const CHECKLIST = `
     }`;
 
 const ATTACHMENTS = `
-    <kit-attachments [list]="files" [look]="dialect.editFileRows"></kit-attachments>`;
+    <kit-attachments [list]="files" [look]="dialect.editFileRows" [header]="filesHeader"></kit-attachments>`;
 
 const TAIL = `
   </ion-list>

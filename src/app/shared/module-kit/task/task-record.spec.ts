@@ -4,7 +4,7 @@ import { MODULES } from '@app/modules/registry';
 import { StoredTask, TaskDialect, TaskEditValues, noticeBeforeFollowupValid, readStoredTask, taskNewBody, taskUpdateBody, taskUpdateEnabled } from './task-record';
 
 const FDV: TaskDialect = { newStatus: '7', titleRequired: true, noticePlusOne: { edit: false, plan: true }, sendsFirstEdit: true, editUploadQuiet: false,
-  roundButtons: false, completeChecklistButton: 'block', editArrows: [], editFileRows: FILE_NAME_FIRST };
+  roundButtons: false, completeChecklistButton: 'block', editArrows: [], editFileRows: FILE_NAME_FIRST, renameRule: 'image-suffix' };
 const session = { businessId: 1, applicationId: 2, id: 77 };
 const now = new Date(Date.UTC(2024, 4, 2, 9));
 

@@ -142,14 +142,14 @@ describe('renaming a file picked on the FDV deviation forms', () => {
     return (i: number) => page.rename(page.files[i]);
   }
 
-  it.each(['new', 'edit'] as const)('%s: the real extension stays and separators and control characters go', async (kind) => {
+  it.each(['new', 'edit'] as const)('%s: a photo takes the image suffix, a video keeps its own extension; separators and control characters go', async (kind) => {
     vi.spyOn(t.base, 'renameImage').mockImplementation(async (file, apply) => apply!(file, 'Tur/2\u0007'));
     const video = { url: 'web-file://picked/1/clip.mp4', type: 'video' as const, name: 'clip.mp4', new: true as const, isEnabled: true as const };
     const photo = { url: 'web-file://picked/2/a.png', type: 'image' as const, name: 'a.png', new: true as const, isEnabled: true as const };
     const rename = await form(kind, [video, photo]);
     await rename(0);
     await rename(1);
-    expect([video.name, photo.name]).toEqual(['Tur2.mp4', 'Tur2.png']);
+    expect([video.name, photo.name]).toEqual(['Tur2.mp4', 'Tur2.jpg']);
   });
 });
 

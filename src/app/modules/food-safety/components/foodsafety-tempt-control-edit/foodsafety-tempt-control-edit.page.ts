@@ -49,7 +49,8 @@ export class FoodsafetyTemptControlEditPage extends RecordGateBase<FoodControl> 
   readonly sameLimit = sameLimit;
   /** The file rows: thumbnail, the name, then VIEW. */
   readonly fileRows = FILE_NAME_FIRST;
-  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => false, openFailedKey: FS_OPEN_FAILED_KEY });
+  /** Stored and picked files stay; a picked file's new name takes the image suffix. */
+  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRemovable: () => false, openFailedKey: FS_OPEN_FAILED_KEY, renameRule: () => 'image-suffix' });
   values: ControlFormValues = { ...NEW_CONTROL_FORM };
 
   protected get mode(): 'new' | 'edit' {

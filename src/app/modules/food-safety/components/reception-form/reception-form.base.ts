@@ -107,6 +107,8 @@ export abstract class ReceptionFormBase extends RecordGateBase {
     return attachmentList(this.busy, {
       stored: 'server',
       openFailedKey: FS_OPEN_FAILED_KEY,
+      // A picked file's new name takes the image suffix (".jpg" added unless ".jpg" or ".png" is in it).
+      renameRule: () => 'image-suffix',
       canDeleteStored: () => this.canDeleteStored(),
       removeStored: (file) => this.fs.deleteReceptionControlAttachment(this.storedId as number, this.zoneId as number, file.id as number),
     });

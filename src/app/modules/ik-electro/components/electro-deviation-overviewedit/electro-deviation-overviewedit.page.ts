@@ -56,7 +56,8 @@ export class ElectroDeviationOverviewEditPage extends RecordGateBase<ElectroDevi
   private readonly datePicker = inject(DatePickerAdapter);
   /** The file rows: thumbnail, the name, then VIEW. */
   readonly fileRows = FILE_NAME_FIRST;
-  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  /** A picked file's new name takes the image suffix (".jpg" added unless ".jpg" or ".png" is in it). */
+  readonly files = attachmentList(this.busy, { stored: 'view-only', renameRule: () => 'image-suffix' });
   private readonly uploads = new UploadOnce(this.files);
   readonly dayShown = dayText;
   readonly shortDay = shortDayText;

@@ -87,6 +87,13 @@ describe('self inspection edit', () => {
     expect(put.request.body).toMatchObject(sent);
   });
 
+  it('picked files are listed after the stored one and offer no RENAME', async () => {
+    vi.spyOn(TestBed.inject(ImageHelper), 'presentActionSheetType').mockResolvedValue([{ url: 'blob:1', type: 'image', name: 'IMG.jpeg', status: 1 }]);
+    const { page } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] });
+    await page.files.pick();
+    expect(page.files.rows.map((r) => [r.name, r.renamable])).toEqual([['a.png', false], ['IMG.jpeg', false]]);
+  });
+
   it('"Fill out documentation" opens the checklist in self mode and sends nothing', async () => {
     const { page } = await opened({ roleID: 3, userType: 3, userid: 1, rights: [] });
     await page.fillDocumentation();

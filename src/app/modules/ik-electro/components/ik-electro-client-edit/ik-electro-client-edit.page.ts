@@ -34,7 +34,8 @@ export class IkElectroClientEditPage extends InspectionFormBase {
   readonly translatesContactFunction = true;
   /** The file rows: thumbnail, the name, then VIEW. */
   readonly fileRows = FILE_NAME_FIRST;
-  readonly files = attachmentList(this.busy, { stored: 'view-only' });
+  /** The picked files are shown, viewed and uploaded; none is given another name here. */
+  readonly files = attachmentList(this.busy, { stored: 'view-only', pickedRenamable: () => false });
   private readonly uploads = new UploadOnce(this.files);
 
   override get numberText(): string {

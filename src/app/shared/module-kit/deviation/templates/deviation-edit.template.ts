@@ -248,15 +248,19 @@ const ATTACHMENTS = `
             <ion-item-sliding [disabled]="dims('attachments')">
               @if (row.renamable) {
                 <ion-item-options side="start">
-                  <ion-item-option (click)="rename(row)">{{ 'RENAME' | translate }}</ion-item-option>
+                  <ion-item-option (click)="rename(row)" data-testid="attachment-rename">{{ 'RENAME' | translate }}</ion-item-option>
                 </ion-item-options>
               }
               <ion-item data-testid="attachment-row">
                 <ion-thumbnail slot="start"${dimmed('attachments')}>
                   @if (row.kind === 'image') {
-                    <img [src]="row.url | displayUrl" alt="" />
+                    @if (row.url) {
+                      <img [src]="row.url | displayUrl" alt="" />
+                    }
                   } @else if (row.kind === 'video') {
-                    <video [src]="row.url | displayUrl"></video>
+                    @if (row.url) {
+                      <video [src]="row.url | displayUrl"></video>
+                    }
                   } @else {
                     <ion-icon name="document" size="large"></ion-icon>
                   }

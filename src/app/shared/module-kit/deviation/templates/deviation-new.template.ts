@@ -93,7 +93,7 @@ const ATTACHMENTS = `
           <ion-item-sliding>
             @if (row.renamable) {
               <ion-item-options side="start">
-                <ion-item-option (click)="rename(i)">{{ 'RENAME' | translate }}</ion-item-option>
+                <ion-item-option (click)="rename(i)" data-testid="attachment-rename">{{ 'RENAME' | translate }}</ion-item-option>
               </ion-item-options>
             }
             <ion-item data-testid="attachment-row">
