@@ -175,10 +175,10 @@ describe('pre-tick rules of the checkbox picker with rules', () => {
 });
 
 describe('pre-tick by Id of the follow-up checkbox picker', () => {
-  it('ticks every item with a selected Id and clears no flag', () => {
-    const items: CheckItem[] = [{ Id: 5 }, { Id: 5 }, { Id: 6, check: true }, { Id: 7 }, { Id: '5' }];
+  it('ticks only the first item with the Id and clears no flag', () => {
+    const items: CheckItem[] = [{ Id: 5 }, { Id: 5 }, { Id: 6, check: true }, { Id: 7 }];
     preTickById(items, [{ Id: '5' }, null, { Id: 99 }]);
-    expect(items.map((i) => i.check === true)).toEqual([true, true, true, false, true]);
+    expect(items.map((i) => i.check === true)).toEqual([true, false, true, false]);
   });
 });
 

@@ -126,11 +126,12 @@ export function preTick(items: CheckItem[], selected: unknown, key: unknown, use
   }
 }
 
-/** Ticks every item whose `Id` equals the `Id` of a selected entry; clears no flag. */
+/** Ticks, for each selected entry, the first item with its `Id`; clears no flag. */
 export function preTickById(items: CheckItem[], selected: unknown): void {
   const entries = (Array.isArray(selected) ? selected : []).filter((e) => !absent(e));
-  for (const item of items) {
-    if (entries.some((entry) => idsMatch(item, entry))) item.check = true;
+  for (const entry of entries) {
+    const item = items.find((i) => sameValue(i['Id'], fieldOf(entry, 'Id')));
+    if (item) item.check = true;
   }
 }
 

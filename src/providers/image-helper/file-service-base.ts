@@ -256,20 +256,13 @@ export abstract class FileServiceBase {
     return this.targetDirectory;
   }
 
-  /** Asks for the right to write to the phone's storage; fails with "" when it is refused or the request fails. */
-  protected async writePermission(): Promise<void> {
-    let granted: boolean;
+  /** Asks for the storage permission (its answer is not needed), then downloads into the phone's storage. */
+  async downloadToExtStorage(url: string, name: string): Promise<string> {
     try {
-      granted = await this.files.requestWritePermission();
+      await this.files.requestWritePermission();
     } catch {
       throw '';
     }
-    if (!granted) throw '';
-  }
-
-  /** Asks for the storage permission, then downloads into the phone's storage; a refusal downloads nothing. */
-  async downloadToExtStorage(url: string, name: string): Promise<string> {
-    await this.writePermission();
     await this.started;
     const target = this.targetFile(await this.storageFolder(), name);
     return this.downloadFile(encodeURI(url), target);

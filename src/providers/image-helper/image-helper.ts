@@ -310,7 +310,11 @@ export class ImageHelper extends FileServiceBase {
 
   /** The document browser's DOWNLOAD: into the phone's storage, with its own toasts. */
   async downloadToExternalStorage(url: string, name: string): Promise<string> {
-    await this.writePermission();
+    try {
+      await this.files.requestWritePermission();
+    } catch {
+      throw '';
+    }
     await this.started;
     let target: string;
     try {
