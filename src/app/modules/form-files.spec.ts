@@ -315,7 +315,8 @@ describe('a registration\'s type without a name, screen by screen', () => {
     const { page } = await openScreen(t, screen, PARAMS, answerRegistration);
     const list = page['files'] as AttachmentList;
     expect(list.rows.map((r) => [r.name, r.url])).toEqual([['a.png', 'https://h/a.png'], ['plan.pdf', '']]);
-    const open = vi.spyOn(TestBed.inject(ImageHelper), 'openAttachment');
+    // The opener itself is not drawn: a viewer left coming up would outlive the test.
+    const open = vi.spyOn(TestBed.inject(ImageHelper), 'openAttachment').mockResolvedValue(undefined);
     await list.view(list.rows[1]);
     expect(open).not.toHaveBeenCalled();
     await list.view(list.rows[0]);
